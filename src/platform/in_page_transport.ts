@@ -1,0 +1,42 @@
+import { PlatformException, encodeMessageValue } from './method_channel';
+import type { HostTransport, MethodCallHandler } from './method_channel';
+
+/** The host's side of an in-page transport: it serves the module's calls and calls the module. */
+export interface InPageHost {
+  serve(channel: string, handler: MethodCallHandler | null): void;
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+}
+
+/**
+ * Both ends in one page (the dev host and tests). Values are copied through the host encoding and
+ * every reply arrives asynchronously, as it would from a native host.
+ */
+export function createInPageTransport(): { transport: HostTransport; host: InPageHost } {
+  const moduleHandlers = new Map<string, MethodCallHandler>();
+  const hostHandlers = new Map<string, MethodCallHandler>();
+
+  async function deliver(handlers: Map<string, MethodCallHandler>, channel: string, method: string, args: unknown) {
+    const copied = encodeMessageValue(args, 'arguments');
+    await Promise.resolve();
+    const handler = handlers.get(channel);
+    if (!handler) throw new PlatformException('unimplemented', `nothing listens on ${channel}`);
+    const result = await handler({ method, arguments: copied });
+    return encodeMessageValue(result ?? null, 'result');
+  }
+
+  const transport: HostTransport = {
+    invoke: (channel, method, args) => deliver(hostHandlers, channel, method, args),
+    setHandler(channel, handler) {
+      if (handler) moduleHandlers.set(channel, handler);
+      else moduleHandlers.delete(channel);
+    },
+  };
+  const host: InPageHost = {
+    serve(channel, handler) {
+      if (handler) hostHandlers.set(channel, handler);
+      else hostHandlers.delete(channel);
+    },
+    invoke: (channel, method, args) => deliver(moduleHandlers, channel, method, args ?? null),
+  };
+  return { transport, host };
+}

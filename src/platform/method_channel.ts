@@ -1,0 +1,93 @@
+// Host channels: method calls with one argument in the host's standard message values
+// (null, flags, numbers, texts, lists, maps with text keys); one reply each.
+
+export class PlatformException extends Error {
+  readonly code: string;
+  readonly details: unknown;
+
+  constructor(code: string, message?: string | null, details?: unknown) {
+    super(message ?? code);
+    this.name = 'PlatformException';
+    this.code = code;
+    this.details = details;
+  }
+
+  override toString(): string {
+    return `PlatformException(${this.code}, ${this.message})`;
+  }
+}
+
+export interface MethodCall {
+  readonly method: string;
+  readonly arguments: unknown;
+}
+
+/** Handles a call from the host; its resolved value is the reply, a rejection the error reply. */
+export type MethodCallHandler = (call: MethodCall) => Promise<unknown> | unknown;
+
+/** Carries calls between the module and the host, in both directions. */
+export interface HostTransport {
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+  setHandler(channel: string, handler: MethodCallHandler | null): void;
+}
+
+let current: HostTransport | null = null;
+
+export function setHostTransport(transport: HostTransport | null): void {
+  current = transport;
+}
+
+export function getHostTransport(): HostTransport | null {
+  return current;
+}
+
+/**
+ * Deep copy of a value in the host's message encoding; throws for what it cannot carry
+ * (functions, symbols, class instances other than plain objects and arrays, non-finite numbers).
+ */
+export function encodeMessageValue(value: unknown, path = 'value'): unknown {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'boolean':
+    case 'string':
+      return value;
+    case 'number':
+      if (!Number.isFinite(value)) throw new PlatformException('encode', `${path}: ${value} cannot be sent`);
+      return value;
+    case 'object': {
+      if (Array.isArray(value)) return value.map((v, i) => encodeMessageValue(v, `${path}[${i}]`));
+      const proto = Object.getPrototypeOf(value) as unknown;
+      if (proto !== Object.prototype && proto !== null) {
+        throw new PlatformException('encode', `${path}: a ${String((value as object).constructor?.name)} cannot be sent`);
+      }
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+        out[k] = encodeMessageValue(v, `${path}.${k}`);
+      }
+      return out;
+    }
+    default:
+      throw new PlatformException('encode', `${path}: a ${typeof value} cannot be sent`);
+  }
+}
+
+export class MethodChannel {
+  readonly name: string;
+
+  constructor(name: string) {
+    this.name = name;
+  }
+
+  async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+    const transport = current;
+    if (!transport) throw new PlatformException('unavailable', `no host transport for ${this.name}`);
+    const encoded = encodeMessageValue(args ?? null, 'arguments');
+    return (await transport.invoke(this.name, method, encoded)) as T;
+  }
+
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    const transport = current;
+    if (!transport) throw new PlatformException('unavailable', `no host transport for ${this.name}`);
+    transport.setHandler(this.name, handler);
+  }
+}

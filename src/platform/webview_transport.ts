@@ -1,0 +1,101 @@
+import { PlatformException, encodeMessageValue } from './method_channel';
+import type { HostTransport, MethodCallHandler } from './method_channel';
+
+/**
+ * Transport for the native WebView host. Messages are JSON texts:
+ * - a call: {"id", "channel", "method", "args"}
+ * - a reply: {"id", "result"} or {"id", "error": {"code", "message"}}
+ * The module posts its messages to `window.orvHostBridge.postMessage(text)`, which the native side
+ * injects, and the native side delivers its messages by calling `window.orvModuleReceive(text)`.
+ */
+export interface NativeBridge {
+  postMessage(text: string): void;
+}
+
+interface WireCall {
+  id: string;
+  channel: string;
+  method: string;
+  args?: unknown;
+}
+
+interface WireReply {
+  id: string;
+  result?: unknown;
+  error?: { code?: unknown; message?: unknown };
+}
+
+export function createWebViewTransport(bridge: NativeBridge): {
+  transport: HostTransport;
+  receive: (text: string) => void;
+} {
+  let nextId = 1;
+  const pending = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
+  const handlers = new Map<string, MethodCallHandler>();
+
+  const post = (message: WireCall | WireReply) => bridge.postMessage(JSON.stringify(message));
+
+  async function answer(call: WireCall): Promise<void> {
+    const handler = handlers.get(call.channel);
+    if (!handler) {
+      post({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
+      return;
+    }
+    try {
+      const result = await handler({ method: call.method, arguments: call.args ?? null });
+      post({ id: call.id, result: encodeMessageValue(result ?? null, 'result') });
+    } catch (e) {
+      const code = e instanceof PlatformException ? e.code : 'error';
+      const message = e instanceof Error ? e.message : String(e);
+      post({ id: call.id, error: { code, message } });
+    }
+  }
+
+  function receive(text: string): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (typeof message !== 'object' || message === null) return;
+    const m = message as Record<string, unknown>;
+    if (typeof m.id !== 'string' && typeof m.id !== 'number') return;
+    const id = String(m.id);
+    if (typeof m.method === 'string' && typeof m.channel === 'string') {
+      void answer({ id, channel: m.channel, method: m.method, args: m.args });
+      return;
+    }
+    const waiter = pending.get(id);
+    if (!waiter) return;
+    pending.delete(id);
+    if (m.error !== undefined && m.error !== null) {
+      const err = m.error as Record<string, unknown>;
+      waiter.reject(
+        new PlatformException(String(err.code ?? 'error'), typeof err.message === 'string' ? err.message : null),
+      );
+    } else {
+      waiter.resolve(m.result ?? null);
+    }
+  }
+
+  const transport: HostTransport = {
+    invoke(channel, method, args) {
+      const id = `m${nextId++}`;
+      return new Promise((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        try {
+          post({ id, channel, method, args });
+        } catch (e) {
+          pending.delete(id);
+          reject(new PlatformException('unavailable', e instanceof Error ? e.message : String(e)));
+        }
+      });
+    },
+    setHandler(channel, handler) {
+      if (handler) handlers.set(channel, handler);
+      else handlers.delete(channel);
+    },
+  };
+  return { transport, receive };
+}

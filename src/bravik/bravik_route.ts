@@ -1,0 +1,245 @@
+// Route values: a route URI ("orvb://page/<path>") and an argument map.
+import { FormatException } from '../orv_common/util/json_reader';
+import type { RouteArgs } from './page_builder';
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+// Characters a path may hold as they are (besides "/" and valid "%" escapes).
+const PATH_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
+const HEX = '0123456789ABCDEF';
+
+const utf8 = new TextEncoder();
+
+function percentBytes(ch: string): string {
+  let out = '';
+  for (const b of utf8.encode(ch)) out += '%' + HEX[b >> 4] + HEX[b & 15];
+  return out;
+}
+
+/** Form-encodes a query key or value. */
+export function encodeFormComponent(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    if (UNRESERVED.test(ch)) out += ch;
+    else if (ch === ' ') out += '+';
+    else out += percentBytes(ch);
+  }
+  return out;
+}
+
+/** Escapes the characters a URI path does not allow; valid "%" escapes stay (hex in upper case). */
+function encodePath(path: string): string {
+  let out = '';
+  const chars = Array.from(path);
+  for (let i = 0; i < chars.length; i++) {
+    const ch = chars[i];
+    if (ch === '%' && /^[0-9A-Fa-f]{2}$/.test((chars[i + 1] ?? '') + (chars[i + 2] ?? ''))) {
+      out += '%' + (chars[i + 1] + chars[i + 2]).toUpperCase();
+      i += 2;
+    } else if (PATH_CHAR.test(ch)) out += ch;
+    else out += percentBytes(ch);
+  }
+  return out;
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Decodes a form component ("+" is a space, "%" escapes are UTF-8 bytes). */
+export function decodeFormComponent(text: string): string {
+  if (!text.includes('%') && !text.includes('+')) return text;
+  const bytes: number[] = [];
+  let out = '';
+  const flush = () => {
+    if (bytes.length === 0) return;
+    try {
+      out += strictUtf8.decode(new Uint8Array(bytes));
+    } catch {
+      throw new FormatException(`Invalid UTF-8 escape in "${text}"`);
+    }
+    bytes.length = 0;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '%') {
+      const hex = text.substring(i + 1, i + 3);
+      if (!/^[0-9A-Fa-f]{2}$/.test(hex)) throw new FormatException(`Invalid "%" escape in "${text}"`);
+      bytes.push(parseInt(hex, 16));
+      i += 2;
+      continue;
+    }
+    flush();
+    out += ch === '+' ? ' ' : ch;
+  }
+  flush();
+  return out;
+}
+
+// RFC 3986 appendix B, then each part is checked.
+const URI_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+// Printable ASCII a URI may carry (no blanks, controls, quotes, angle brackets, braces, "|", "\", "^", "`").
+const URI_TEXT = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/?#[\]]|%[0-9A-Fa-f]{2})*$/;
+
+interface ParsedUri {
+  routeUri: string;
+  query: string | null;
+}
+
+function parseUri(text: string): ParsedUri {
+  if (typeof text !== 'string') throw new FormatException('A route URI must be text');
+  const m = URI_PARTS.exec(text);
+  if (!m || !URI_TEXT.test(text)) throw new FormatException(`Not a URI: "${text}"`);
+  const [, scheme, authority, path, query] = m;
+  if (scheme !== undefined && !SCHEME.test(scheme)) throw new FormatException(`Invalid scheme in "${text}"`);
+  if (scheme === undefined && /^[^/]*:/.test(path)) throw new FormatException(`Invalid scheme in "${text}"`);
+  let routeUri = '';
+  if (scheme !== undefined) routeUri += scheme.toLowerCase() + ':';
+  if (authority !== undefined) {
+    const at = authority.lastIndexOf('@');
+    const hostPort = authority.substring(at + 1);
+    const port = /:([^\]]*)$/.exec(hostPort);
+    if (port && !/^[0-9]*$/.test(port[1])) throw new FormatException(`Invalid port in "${text}"`);
+    if (/[[\]]/.test(hostPort) && !/^\[[0-9A-Fa-f:.]+\](?::[0-9]*)?$/.test(hostPort)) {
+      throw new FormatException(`Invalid host in "${text}"`);
+    }
+    if (/[[\]]/.test(path) || /[[\]]/.test(authority.substring(0, at + 1))) {
+      throw new FormatException(`Invalid character in "${text}"`);
+    }
+    routeUri += '//' + authority.substring(0, at + 1) + hostPort.toLowerCase();
+  } else if (/[[\]]/.test(path)) {
+    throw new FormatException(`Invalid character in "${text}"`);
+  }
+  routeUri += path;
+  return { routeUri, query: query ?? null };
+}
+
+/** Query parameters of a URI: form-decoded, values read as JSON; the last of a repeated key counts. */
+function parseQueryArgs(query: string | null): Record<string, unknown> {
+  const entries = new Map<string, unknown>();
+  if (query === null) return {};
+  for (const part of query.split('&')) {
+    if (part === '') continue;
+    const eq = part.indexOf('=');
+    if (eq === 0) continue;
+    const key = decodeFormComponent(eq < 0 ? part : part.substring(0, eq));
+    const raw = eq < 0 ? '' : decodeFormComponent(part.substring(eq + 1));
+    let value: unknown;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      throw new FormatException(`The query value of "${key}" is not JSON: "${raw}"`);
+    }
+    entries.set(key, value);
+  }
+  // Object.fromEntries keeps every key (even "__proto__") as a plain own property.
+  return Object.fromEntries(entries);
+}
+
+function isTextKeyMap(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function jsonText(key: string, value: unknown): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) throw new FormatException(`The route argument "${key}" has no JSON form`);
+  return text;
+}
+
+/** Any route: a route URI and an argument map. */
+export class BravikRoute {
+  private _routeUri: string;
+  readonly args: Record<string, unknown>;
+
+  constructor(args: Record<string, unknown>, path: string) {
+    this._routeUri = 'orvb://page' + (path.startsWith('/') ? '' : '/') + encodePath(path);
+    this.args = args;
+  }
+
+  /** The route URI's text, without query: the route's key everywhere. */
+  get name(): string {
+    return this._routeUri;
+  }
+
+  /** The map written as the query of `uri`; none gives no "?". */
+  protected queryMap(): Record<string, unknown> | null {
+    return this.args;
+  }
+
+  /** The route URI followed by the query of JSON values; throws when it cannot be formed. */
+  get uri(): string {
+    const map = this.queryMap();
+    if (map === null) return this._routeUri;
+    const parts: string[] = [];
+    for (const [key, value] of Object.entries(map)) {
+      parts.push(encodeFormComponent(key) + '=' + encodeFormComponent(jsonText(key, value)));
+    }
+    return this._routeUri + '?' + parts.join('&');
+  }
+
+  toString(): string {
+    return this.uri;
+  }
+
+  /** A page route from a link; every query parameter becomes an entry of `args`. */
+  static fromUri(text: string): BravikPageRoute {
+    const parsed = parseUri(text);
+    const route = new BravikPageRoute(null, '');
+    (route as BravikRoute)._routeUri = parsed.routeUri;
+    (route as { args: Record<string, unknown> }).args = parseQueryArgs(parsed.query);
+    return route;
+  }
+
+  /** A route named by the text's scheme, host and path (its query is ignored), with the given map. */
+  static fromUriWithArgs(text: string, map: Record<string, unknown>): BravikRoute {
+    const parsed = parseUri(text);
+    const route = new BravikRoute(Object.fromEntries(Object.entries(map).map(([k, v]) => [String(k), v])), '');
+    route._routeUri = parsed.routeUri;
+    return route;
+  }
+}
+
+/** A page; its arguments are {"pageParam": the page's own argument map}. */
+export class BravikPageRoute extends BravikRoute {
+  constructor(pageParam: RouteArgs | undefined, path: string) {
+    super({ pageParam: pageParam ?? null }, path);
+  }
+
+  /** The page's own argument map, or null. */
+  get pageParam(): unknown {
+    return this.args['pageParam'] ?? null;
+  }
+
+  protected override queryMap(): Record<string, unknown> | null {
+    const value = this.args['pageParam'];
+    if (value === null || value === undefined) return null;
+    if (!isTextKeyMap(value)) throw new FormatException('"pageParam" must be a map with text keys');
+    return value;
+  }
+}
+
+/** A page of this module. */
+export class EmbeddedRoute extends BravikPageRoute {
+  constructor(pagePath: string, options?: { params?: RouteArgs }) {
+    super(options?.params ?? null, 'embedded' + pagePath);
+  }
+}
+
+/** A native page of the host. */
+export class NativeRoute extends BravikPageRoute {
+  constructor(params: RouteArgs | undefined, pagePath: string) {
+    super(params ?? null, 'native' + pagePath);
+  }
+}
+
+/** The host's web page container; the map holds "url" and optionally "hideTopbar". */
+export class WebRoute extends BravikPageRoute {
+  constructor(params: RouteArgs | undefined) {
+    super(params ?? null, 'web');
+  }
+}

@@ -1,0 +1,1 @@
+export type { BuildContext, ContainerNavigator, OverlaySpec } from './types';

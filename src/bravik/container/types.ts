@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+/** What a page or overlay knows about where it is shown. */
+export interface BuildContext {
+  routeName: string;
+  pageId: string;
+  containerId: string;
+  navigator: ContainerNavigator;
+}
+
+/** The page stack of one container, as seen from a page inside it. */
+export interface ContainerNavigator {
+  /** True when a route above the container's root page can be popped inside the module. */
+  canPop(): boolean;
+  /** Pops the top route (overlay first); popping the root page closes the host container. */
+  pop(result?: unknown): void;
+  /** Shows an overlay route above the page; resolves with the result it is popped with. */
+  pushOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined>;
+}
+
+export interface OverlaySpec {
+  kind: 'dialog' | 'sheet' | 'popup';
+  render: () => ReactNode;
+}

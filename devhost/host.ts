@@ -2,6 +2,7 @@
 import { createInPageTransport } from '../src/platform/in_page_transport';
 import { setHostTransport } from '../src/platform/method_channel';
 import { DemoBackend } from './backend/demo_backend';
+import { installBusiness } from './business';
 
 const { transport, host } = createInPageTransport();
 setHostTransport(transport);
@@ -25,3 +26,4 @@ declare global {
   }
 }
 window.devHost = devHost;
+installBusiness(host, devHost);

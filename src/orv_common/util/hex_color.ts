@@ -1,0 +1,23 @@
+import { FormatException } from './json_reader';
+
+export const HexColor = {
+  /**
+   * "#RRGGBB" or "RRGGBB" gives an opaque colour; eight digits keep their own alpha.
+   * Gives the 32-bit ARGB value; a text that is not hexadecimal fails.
+   */
+  fromHex(text: string): number {
+    let s = text.length === 6 || text.length === 7 ? `ff${text}` : text;
+    s = s.replace('#', '');
+    if (!/^[0-9a-fA-F]+$/.test(s)) throw new FormatException(`not a hexadecimal colour: ${text}`);
+    return Number(BigInt(`0x${s}`) & 0xffffffffn);
+  },
+
+  /** A 32-bit ARGB value as a CSS colour. */
+  toCss(argb: number): string {
+    const a = (argb >>> 24) & 0xff;
+    const r = (argb >>> 16) & 0xff;
+    const g = (argb >>> 8) & 0xff;
+    const b = argb & 0xff;
+    return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+  },
+};

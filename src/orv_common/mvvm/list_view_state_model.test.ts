@@ -1,0 +1,146 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NetError } from '../../orv_request/net_error';
+import { ListViewStateModel } from './list_view_state_model';
+import { ViewState } from './view_state_model';
+
+type Page = number[] | null | Error;
+
+/** A list model whose pages are answered one by one from a script. */
+class ScriptedModel extends ListViewStateModel<number> {
+  calls: [number, number][] = [];
+  pending: { resolve: (v: number[] | null) => void; reject: (e: unknown) => void }[] = [];
+
+  constructor(
+    private script: Page[] = [],
+    pageSize?: number,
+  ) {
+    super({ pageSize });
+  }
+
+  loadData(pageNum: number, pageSize: number): Promise<number[] | null> {
+    this.calls.push([pageNum, pageSize]);
+    const next = this.script.shift();
+    if (next === undefined) {
+      return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+    }
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+}
+
+const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('ListViewStateModel paging', () => {
+  it.each([
+    { name: 'a full first page', page: items(10), hasMore: true, state: ViewState.idle, length: 10 },
+    { name: 'a short first page', page: items(9), hasMore: false, state: ViewState.idle, length: 9 },
+    { name: 'an empty first page', page: [], hasMore: false, state: ViewState.empty, length: 0 },
+    { name: 'a first page of none', page: null, hasMore: false, state: ViewState.empty, length: 0 },
+  ])('$name', async ({ page, hasMore, state, length }) => {
+    const m = new ScriptedModel([page]);
+    const seen: (ViewState | undefined)[] = [];
+    m.addListener(() => seen.push(m.viewState));
+    await m.initData();
+    expect(m.hasMore).toBe(hasMore);
+    expect(m.viewState).toBe(state);
+    expect(m.list).toHaveLength(length);
+    expect(m.calls).toEqual([[1, 10]]);
+    // busy first, then one notification for the loaded page
+    expect(seen).toEqual([ViewState.busy, state]);
+  });
+
+  it('a following empty page clears hasMore and steps the page number back', async () => {
+    const m = new ScriptedModel([items(10), []]);
+    await m.initData();
+    await expect(m.loadMore()).resolves.toEqual([]);
+    expect(m.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
+    expect(m.hasMore).toBe(false);
+    expect(m.currentPageNum).toBe(1);
+    expect(m.list).toEqual(items(10));
+  });
+
+  it('load-more appends pages in order and uses the model page size', async () => {
+    const m = new ScriptedModel([items(20), items(20, 20), items(3, 40)], 20);
+    await m.initData();
+    await m.loadMore();
+    await m.loadMore();
+    expect(m.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(m.calls.every((c) => c[1] === 20)).toBe(true);
+    expect(m.list).toEqual(items(43));
+    expect(m.currentPageNum).toBe(3);
+    expect(m.hasMore).toBe(false);
+  });
+
+  it.each([
+    { name: 'a NetError with a message', error: new NetError(500, '服务繁忙'), text: '服务繁忙' },
+    { name: 'a NetError without a message', error: new NetError(7, null), text: 'error' },
+  ])('a failing first page shows the error state with the text of $name', async ({ error, text }) => {
+    const m = new ScriptedModel([error]);
+    await m.initData();
+    expect(m.viewState).toBe(ViewState.error);
+    expect(m.errorMessage).toBe(text);
+    expect(m.list).toEqual([]);
+    expect(m.loading).toBe(false);
+  });
+
+  it('a failing load-more keeps the loaded rows, the state and hasMore, silently', async () => {
+    const m = new ScriptedModel([items(10), new NetError(9999, '网络错误')]);
+    await m.initData();
+    const listener = vi.fn();
+    m.addListener(listener);
+    await expect(m.loadMore()).resolves.toBeNull();
+    expect(m.list).toEqual(items(10));
+    expect(m.viewState).toBe(ViewState.idle);
+    expect(m.hasMore).toBe(true);
+    expect(m.currentPageNum).toBe(1);
+    expect(m.loading).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('a refresh or load-more during a running load is dropped, not queued', async () => {
+    const m = new ScriptedModel([items(10)]);
+    await m.initData();
+    const more = m.loadMore(); // waits on the script
+    await expect(m.refresh()).resolves.toBeNull();
+    await expect(m.loadMore()).resolves.toBeNull();
+    expect(m.calls).toHaveLength(2);
+    m.pending[0].resolve(items(10, 10));
+    await more;
+    expect(m.list).toEqual(items(20));
+    expect(m.currentPageNum).toBe(2);
+  });
+
+  it('a refresh without init keeps the state when it brings items, and starts from page 1', async () => {
+    const m = new ScriptedModel([items(10), items(10, 10), items(4, 100)]);
+    await m.initData();
+    await m.loadMore();
+    m.viewState = ViewState.busy;
+    await m.refresh();
+    expect(m.viewState).toBe(ViewState.busy);
+    expect(m.list).toEqual(items(4, 100));
+    expect(m.currentPageNum).toBe(1);
+  });
+
+  it('a refresh that fails after a loaded list leaves it empty in the error state', async () => {
+    const m = new ScriptedModel([items(10), new Error('boom')]);
+    await m.initData();
+    await m.refresh();
+    expect(m.viewState).toBe(ViewState.error);
+    expect(m.errorMessage).toBe('boom');
+    expect(m.list).toEqual([]);
+  });
+
+  it('replies after disposal change fields but reach no listener', async () => {
+    const m = new ScriptedModel();
+    const listener = vi.fn();
+    const init = m.initData();
+    m.addListener(listener);
+    m.dispose();
+    m.pending[0].resolve(items(3));
+    await init;
+    expect(m.list).toEqual(items(3));
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { HexColor } from './hex_color';
+import { FormatException } from './json_reader';
+
+describe('HexColor.fromHex', () => {
+  it.each([
+    ['#FF7800', 0xffff7800],
+    ['FF7800', 0xffff7800],
+    ['ff7800', 0xffff7800],
+    ['80FF7800', 0x80ff7800],
+    ['#80FF7800', 0x80ff7800],
+    ['#00000000', 0],
+  ])('%s gives %i', (text, argb) => {
+    expect(HexColor.fromHex(text)).toBe(argb);
+  });
+
+  it.each(['', 'orange', '#GG7800'])('%j fails', (text) => {
+    expect(() => HexColor.fromHex(text)).toThrow(FormatException);
+  });
+
+  it('writes CSS colours', () => {
+    expect(HexColor.toCss(0xffff7800)).toBe('rgb(255, 120, 0)');
+    expect(HexColor.toCss(0x80000000)).toBe('rgba(0, 0, 0, 0.502)');
+  });
+});

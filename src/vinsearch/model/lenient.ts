@@ -1,0 +1,61 @@
+// Lenient record reading shared by the VIN records.
+import { DataUtil } from '../../orv_common/util/data_util';
+import { FormatException } from '../../orv_common/util/json_reader';
+
+export type JsonObject = Record<string, unknown>;
+
+export const str = (json: JsonObject, key: string): string => DataUtil.convertValueByType(json[key], 'string');
+
+/** 0 for none; null when the value spells no integer. */
+export const int = (json: JsonObject, key: string): number | null => DataUtil.convertValueByType(json[key], 'int');
+
+export const bool = (json: JsonObject, key: string): boolean => DataUtil.convertValueByType(json[key], 'bool');
+
+export function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The value as a record object; anything else makes the reply unreadable. */
+export function asObject(v: unknown, what: string): JsonObject {
+  if (!isObject(v)) throw new FormatException(`${what}: expected an object`);
+  return v;
+}
+
+/** A list of records: absent unless the value is a list; null elements are skipped. */
+export function recordList<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] | undefined {
+  const v = json[key];
+  if (!Array.isArray(v)) return undefined;
+  const out: T[] = [];
+  v.forEach((e, i) => {
+    if (e === null || e === undefined) return;
+    out.push(read(asObject(e, `"${key}[${i}]"`)));
+  });
+  return out;
+}
+
+/** A list of plain values of one kind: absent unless a list; null elements skipped; another kind fails. */
+export function plainList<T>(
+  json: JsonObject,
+  key: string,
+  accept: (e: unknown) => e is T,
+  kind: string,
+): T[] | undefined {
+  const v = json[key];
+  if (!Array.isArray(v)) return undefined;
+  const out: T[] = [];
+  v.forEach((e, i) => {
+    if (e === null || e === undefined) return;
+    if (!accept(e)) throw new FormatException(`"${key}[${i}]": expected ${kind}`);
+    out.push(e);
+  });
+  return out;
+}
+
+export const isInteger = (e: unknown): e is number => typeof e === 'number' && Number.isInteger(e);
+export const isText = (e: unknown): e is string => typeof e === 'string';
+
+/** Reads a reply that must be a list of records; null elements are skipped. */
+export function readRecords<T>(info: unknown, read: (o: JsonObject) => T, what: string): T[] {
+  if (!Array.isArray(info)) throw new FormatException(`${what}: expected a list`);
+  return recordList({ list: info }, 'list', read) ?? [];
+}

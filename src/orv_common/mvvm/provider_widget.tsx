@@ -1,15 +1,28 @@
 import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import { PageScopeContext } from '../../bravik/container/context';
 import type { BuildContext } from '../../bravik/container/types';
 import type { ChangeNotifier } from './change_notifier';
 import type { ViewStateModel } from './view_state_model';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
+function outsidePage(): never {
+  throw new Error('this view is not shown in a page of the page container');
+}
+
+// What the builder gets when the widget is not inside a page (component tests).
+const detachedContext: BuildContext = {
+  routeName: '',
+  pageId: '',
+  containerId: '',
+  navigator: { canPop: () => false, pop: outsidePage, pushOverlay: outsidePage },
+};
+
 export interface ProviderWidgetProps<M extends ViewStateModel> {
   model: M;
-  builder: (context: BuildContext | null, model: M, child?: ReactNode) => ReactNode;
+  builder: (context: BuildContext, model: M, child?: ReactNode) => ReactNode;
   child?: ReactNode;
   onModelReady?: (model: M) => void;
 }
@@ -43,9 +56,10 @@ export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetPr
     };
   }, []);
 
+  const context = useContext(PageScopeContext)?.build ?? detachedContext;
   useSyncExternalStore(model.subscribe, () => model.version);
 
-  return <ModelContext.Provider value={model}>{builder(null, model, child)}</ModelContext.Provider>;
+  return <ModelContext.Provider value={model}>{builder(context, model, child)}</ModelContext.Provider>;
 }
 
 /** The model of the nearest ProviderWidget above. */

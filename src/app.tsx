@@ -1,6 +1,86 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BravikApp } from './bravik/bravik_app';
+import { BravikBinding } from './bravik/bravik_binding';
+import { BravikNavigator, RoutePolicy } from './bravik/bravik_navigator';
+import { PublicRoutes } from './route/public_routes';
+import { AfterSaleRoutes } from './aftersale/route';
+import { FeedbackRoutes } from './feedback/route';
+import { MessageRoutes } from './message/route';
+import { PaymentRoutes } from './payment/route';
+import { OrderRoutes } from './order/route';
+import { SearchRoutes } from './search/route';
+import { VinSearchRoutes } from './vinsearch/route';
+import { CarMarketRoutes } from './carmarket/route';
+import { PrivacyRoutes } from './privacy/route';
+import { LiveRoutes } from './live/route';
+import { ShoppingCartRoutes } from './shopping/route';
+import { AccountRoutes } from './account/route';
+import { CouponRoutes } from './coupon/route';
+import './app.css';
+
+/** Locales the module supports, in order. */
+export const supportedLocales = ['en', 'zh'] as const;
+
+function appLocale(): (typeof supportedLocales)[number] {
+  const language = typeof navigator === 'undefined' ? '' : navigator.language.toLowerCase();
+  return language.startsWith('zh') ? 'zh' : 'en';
+}
+
+let registered = false;
+
+/** Registers the fourteen route tables and the three route policies, once per run. */
+export function registerRoutes(): void {
+  if (registered) return;
+  registered = true;
+  for (const table of [
+    PublicRoutes.routeBuilders,
+    AfterSaleRoutes.routeBuilders,
+    FeedbackRoutes.routeBuilders,
+    MessageRoutes.routeBuilders,
+    PaymentRoutes.routeBuilders,
+    OrderRoutes.routeBuilders,
+    SearchRoutes.routeBuilders,
+    VinSearchRoutes.routeBuilders,
+    CarMarketRoutes.routeBuilders,
+    PrivacyRoutes.routeBuilders,
+    LiveRoutes.routeBuilders,
+    ShoppingCartRoutes.routeBuilders,
+    AccountRoutes.routeBuilders,
+    CouponRoutes.routeBuilders,
+  ]) {
+    BravikNavigator.registerPageBuilders(table);
+  }
+  BravikNavigator.registerRoutePolicy(/^orvb:\/\/page\/embedded/, RoutePolicy.embedded);
+  BravikNavigator.registerRoutePolicy(/^orvb:\/\/page\/native/, RoutePolicy.native);
+  BravikNavigator.registerRoutePolicy(/^orvb:\/\/page\/web/, RoutePolicy.native);
+}
+
+/** The app frame around every page: no tap ink, fixed text scale, the app's locale. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <div className="orv-app" lang={appLocale()}>
+      {children}
+    </div>
+  );
+}
+
+function appBuilder(home: ReactNode): ReactNode {
+  return <AppFrame>{home}</AppFrame>;
+}
+
+/** The root view. */
+export function BusinessApp() {
+  useState(() => {
+    registerRoutes();
+    return null;
+  });
+  return <BravikApp appBuilder={appBuilder} />;
+}
 
 /** Starts the module in the given element. */
 export function startModule(root: HTMLElement): void {
-  createRoot(root).render(<div />);
+  BravikBinding.ensureInitialized();
+  createRoot(root).render(<BusinessApp />);
 }

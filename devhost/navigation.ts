@@ -1,0 +1,274 @@
+// The simulated host's screens: module containers and host pages, stacked as the native app would.
+import { BravikPageRoute } from '../src/bravik/bravik_route';
+import { getPageContainer } from '../src/bravik/container/page_container';
+import { CONTAINER_CHANNEL } from '../src/bravik/container/page_container';
+import { setTransitionsEnabled, transitionsEnabled } from '../src/bravik/container/transitions';
+import { devHost, inPageHost } from './host';
+import { hostLog } from './log';
+
+const CORE_CHANNEL = 'com.orvane.bravik/core';
+const EMBEDDED_PREFIX = 'orvb://page/embedded';
+
+export interface HostScreen {
+  kind: 'module' | 'host';
+  uniqueId: string;
+  /** Route name, without query. */
+  name: string;
+  args: Record<string, unknown>;
+  /** For a host screen opened by the module: its opener waits for `containerClosed`. */
+  fromModule: boolean;
+}
+
+export interface HostPageRecord {
+  name: string;
+  args: Record<string, unknown>;
+}
+
+export interface HostEventRecord {
+  name: unknown;
+  params: unknown;
+}
+
+export interface PopRequestRecord {
+  pageName: unknown;
+  uniqueId: unknown;
+  args: unknown;
+}
+
+export interface ContainerView {
+  kind: 'module' | 'host';
+  uniqueId: string;
+  name: string;
+  args: Record<string, unknown>;
+  /** Module containers: their pages bottom to top (overlays included, with their kind). */
+  pages: { name: string; uniqueId: string; kind: string }[];
+  initial?: boolean;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const screens: HostScreen[] = [];
+const openers = new Map<string, (result: unknown) => void>();
+const listeners = new Set<() => void>();
+let hostIds = 0;
+
+export const hostPages: HostPageRecord[] = [];
+export const events: HostEventRecord[] = [];
+export const popRequests: PopRequestRecord[] = [];
+
+function changed(): void {
+  for (const l of Array.from(listeners)) l();
+}
+
+export function subscribeScreens(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getScreens(): readonly HostScreen[] {
+  return screens;
+}
+
+function callModule(method: string, args: unknown): Promise<unknown> {
+  return inPageHost.invoke(CONTAINER_CHANNEL, method, args);
+}
+
+function topScreen(): HostScreen | undefined {
+  return screens[screens.length - 1];
+}
+
+/** Tells the module which of its containers the user now sees. */
+async function showTop(): Promise<void> {
+  const top = topScreen();
+  if (top?.kind === 'module') await callModule('containerShown', { uniqueId: top.uniqueId });
+}
+
+async function coverTop(): Promise<void> {
+  const top = topScreen();
+  if (top?.kind === 'module') await callModule('containerHidden', { uniqueId: top.uniqueId });
+}
+
+/** Removes a screen and tells the module, handing `result` to whoever opened it. */
+async function closeScreen(screen: HostScreen, result: unknown): Promise<void> {
+  const index = screens.indexOf(screen);
+  if (index < 0) return;
+  screens.splice(index, 1);
+  hostLog.add('nav', `close ${screen.name}${result == null ? '' : ' → ' + JSON.stringify(result)}`);
+  changed();
+  if (screen.kind === 'module' || screen.fromModule) {
+    await callModule('containerClosed', { uniqueId: screen.uniqueId, result: result ?? null }).catch((e: unknown) =>
+      hostLog.add('error', `containerClosed failed: ${String(e)}`),
+    );
+  }
+  const opener = openers.get(screen.uniqueId);
+  openers.delete(screen.uniqueId);
+  opener?.(result ?? null);
+}
+
+/** The host opens a module page (route name or route URI) in a new container. */
+export async function open(uri: string, args?: Record<string, unknown> | null): Promise<unknown> {
+  let text = String(uri);
+  if (text.startsWith('/')) text = EMBEDDED_PREFIX + text;
+  const route = BravikPageRoute.fromUri(text);
+  const fromQuery = isMap(route.args) && Object.keys(route.args).length > 0 ? route.args : {};
+  const pageArgs: Record<string, unknown> = { ...fromQuery, ...(args ?? {}) };
+  const uniqueId = `host_${++hostIds}`;
+  await coverTop();
+  try {
+    await callModule('containerOpened', { uniqueId, pageName: route.name, arguments: pageArgs, withContainer: true });
+  } catch (e) {
+    await showTop();
+    throw e;
+  }
+  const result = new Promise<unknown>((resolve) => openers.set(uniqueId, resolve));
+  screens.push({ kind: 'module', uniqueId, name: route.name, args: pageArgs, fromModule: false });
+  hostLog.add('nav', `open ${route.name} ${JSON.stringify(pageArgs)}`);
+  changed();
+  return result;
+}
+
+/** The host closes its top container, handing `result` to its opener. */
+export async function closeTop(result?: unknown): Promise<void> {
+  const top = topScreen();
+  if (!top || top.kind === 'module' && isInitial(top)) return;
+  await closeScreen(top, result);
+  await showTop();
+}
+
+/** System back: the module pops its top route; a host page just closes. */
+export async function back(): Promise<void> {
+  const top = topScreen();
+  if (!top) return;
+  if (top.kind === 'host') {
+    await closeTop(null);
+    return;
+  }
+  await callModule('backPressed', null);
+}
+
+function isInitial(screen: HostScreen): boolean {
+  return screen.uniqueId === getPageContainer()?.initialId;
+}
+
+export function containers(): ContainerView[] {
+  const pc = getPageContainer();
+  const views: ContainerView[] = [];
+  if (pc) {
+    const initial = pc.container(pc.initialId);
+    if (initial) {
+      views.push({
+        kind: 'module',
+        uniqueId: initial.id,
+        name: initial.pageInfo.pageName,
+        args: {},
+        pages: initial.routes.map((r) => ({ name: r.name, uniqueId: r.key, kind: r.kind })),
+        initial: true,
+      });
+    }
+  }
+  for (const s of screens) {
+    const entry = s.kind === 'module' ? pc?.container(s.uniqueId) : undefined;
+    views.push({
+      kind: s.kind,
+      uniqueId: s.uniqueId,
+      name: s.name,
+      args: s.args,
+      pages: entry ? entry.routes.map((r) => ({ name: r.name, uniqueId: r.key, kind: r.kind })) : [],
+    });
+  }
+  return views;
+}
+
+// --- the module's calls to the host ---------------------------------------------------------
+
+inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
+  const args = isMap(call.arguments) ? call.arguments : {};
+  switch (call.method) {
+    case 'openContainer': {
+      const uniqueId = String(args['uniqueId']);
+      const pageName = String(args['pageName']);
+      const pageArgs = isMap(args['arguments']) ? args['arguments'] : {};
+      if (args['isNative'] === true) {
+        await coverTop();
+        screens.push({ kind: 'host', uniqueId, name: pageName, args: pageArgs, fromModule: true });
+        hostPages.push({ name: pageName, args: pageArgs });
+        hostLog.add('nav', `host page ${pageName} ${JSON.stringify(pageArgs)}`);
+        changed();
+        return null;
+      }
+      await coverTop();
+      await callModule('containerOpened', { uniqueId, pageName, arguments: pageArgs, withContainer: true });
+      screens.push({ kind: 'module', uniqueId, name: pageName, args: pageArgs, fromModule: true });
+      hostLog.add('nav', `open ${pageName} in a new container`);
+      changed();
+      return null;
+    }
+    case 'closeContainer': {
+      const screen = screens.find((s) => s.uniqueId === args['uniqueId']);
+      if (!screen) throw new Error(`no container ${String(args['uniqueId'])}`);
+      const wasTop = screen === topScreen();
+      await closeScreen(screen, args['result']);
+      if (wasTop) await showTop();
+      return null;
+    }
+    case 'popUntil': {
+      popRequests.push({ pageName: args['pageName'], uniqueId: args['uniqueId'], args: args['arguments'] });
+      hostLog.add('nav', `pop until ${String(args['pageName'])} ${JSON.stringify(args['arguments'])}`);
+      const initial = getPageContainer()?.initialId;
+      let index = -1;
+      for (let i = screens.length - 1; i >= 0; i--) {
+        const s = screens[i];
+        if (args['uniqueId'] != null ? s.uniqueId === args['uniqueId'] : s.name === args['pageName']) {
+          index = i;
+          break;
+        }
+      }
+      if (index < 0 && !(args['uniqueId'] != null && args['uniqueId'] === initial)) return null;
+      while (screens.length - 1 > index) await closeScreen(screens[screens.length - 1], null);
+      await showTop();
+      return null;
+    }
+    default:
+      throw new Error(`unknown method ${call.method}`);
+  }
+});
+
+inPageHost.serve(CORE_CHANNEL, (call) => {
+  if (call.method !== '_bravik_native_event') throw new Error(`unknown method ${call.method}`);
+  const envelope = isMap(call.arguments) ? call.arguments : {};
+  events.push({ name: envelope['_eventName'], params: envelope['_eventParam'] });
+  hostLog.add('event', `module → host ${String(envelope['_eventName'])} ${JSON.stringify(envelope['_eventParam'])}`);
+  return true;
+});
+
+/** Calls the module on the navigation channel as the host does. */
+export function invoke(method: string, args?: unknown): Promise<unknown> {
+  return inPageHost.invoke(CORE_CHANNEL, method, args ?? null);
+}
+
+/** Sends a host event to the module. */
+export function sendEvent(name: string, params?: Record<string, unknown> | null): Promise<unknown> {
+  hostLog.add('event', `host → module ${name} ${JSON.stringify(params ?? {})}`);
+  return invoke('_bravik_embedded_event', { _eventName: name, _eventParam: params ?? {} });
+}
+
+Object.assign(devHost, {
+  open,
+  closeTop,
+  back,
+  events,
+  sendEvent,
+  invoke,
+  hostPages,
+  popRequests,
+  containers,
+});
+// `devHost.animations = false` turns page transitions off.
+Object.defineProperty(devHost, 'animations', {
+  get: () => transitionsEnabled(),
+  set: (on: unknown) => setTransitionsEnabled(Boolean(on)),
+  enumerable: true,
+  configurable: true,
+});

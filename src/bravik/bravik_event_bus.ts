@@ -1,0 +1,2 @@
+export { BravikEventBus } from './bravik_channel';
+export type { EventListener } from './bravik_channel';

@@ -1,0 +1,169 @@
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { PageScopeContext } from './context';
+import type { PageScope } from './context';
+import { PageContainer, setPageContainer } from './page_container';
+import type { IdSource, RouteFactory } from './page_container';
+import type { ContainerEntry, RouteEntry } from './state';
+import type { BuildContext } from './types';
+import { TRANSITION_MS, subscribeTransitions, transitionsEnabled } from './transitions';
+import styles from './container.module.css';
+
+export interface BravikContainerAppProps {
+  routeFactory: RouteFactory;
+  /** Wraps the overlay of containers into the app view. */
+  appBuilder: (child: ReactNode) => ReactNode;
+  ids?: IdSource;
+}
+
+/** The page container's app: every container stays mounted; only the top one is shown. */
+export function BravikContainerApp({ routeFactory, appBuilder, ids }: BravikContainerAppProps) {
+  const [container] = useState(() => new PageContainer({ routeFactory, ids }));
+  useEffect(() => {
+    container.attach();
+    setPageContainer(container);
+    return () => {
+      setPageContainer(null);
+      container.detach();
+    };
+  }, [container]);
+  return <>{appBuilder(<ContainerOverlay container={container} />)}</>;
+}
+
+function ContainerOverlay({ container }: { container: PageContainer }) {
+  const state = useSyncExternalStore(container.subscribe, container.getState);
+  const animate = useSyncExternalStore(subscribeTransitions, transitionsEnabled);
+  const topId = state.containers[state.containers.length - 1]?.id;
+  return (
+    <div className={styles.app} data-testid="bravik-containers">
+      {state.containers.map((c) => (
+        <ContainerView key={c.id} entry={c} top={c.id === topId} container={container} animate={animate} />
+      ))}
+    </div>
+  );
+}
+
+interface Shown {
+  route: RouteEntry;
+  exiting: boolean;
+}
+
+function ContainerView({
+  entry,
+  top,
+  container,
+  animate,
+}: {
+  entry: ContainerEntry;
+  top: boolean;
+  container: PageContainer;
+  animate: boolean;
+}) {
+  // Pages pushed after the container first showed slide in; a popped top page slides out.
+  const [initialKeys] = useState(() => new Set(entry.routes.map((r) => r.key)));
+  const [tracked, setTracked] = useState<{ routes: RouteEntry[]; exiting: RouteEntry[] }>({
+    routes: entry.routes,
+    exiting: [],
+  });
+  let exiting = tracked.exiting;
+  if (tracked.routes !== entry.routes) {
+    const prevTop = tracked.routes[tracked.routes.length - 1];
+    const gone = !entry.routes.includes(prevTop);
+    exiting = animate && top && gone && prevTop.kind === 'page' ? [...tracked.exiting, prevTop] : tracked.exiting;
+    setTracked({ routes: entry.routes, exiting });
+  }
+  useEffect(() => {
+    if (tracked.exiting.length === 0) return;
+    const timer = setTimeout(() => setTracked((t) => ({ ...t, exiting: [] })), TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [tracked.exiting]);
+
+  const shown: Shown[] = entry.routes.map((route) => ({ route, exiting: false }));
+  for (const route of exiting) shown.push({ route, exiting: true });
+
+  let topPageIndex = 0;
+  entry.routes.forEach((r, i) => {
+    if (r.kind === 'page') topPageIndex = i;
+  });
+  const className = [styles.container, top ? '' : styles.containerHidden].filter(Boolean).join(' ');
+  return (
+    <div className={className} aria-hidden={!top} data-container-id={entry.id}>
+      {shown.map(({ route, exiting: leaving }, i) => {
+        // The page right below the top one stays painted, so a slide shows it.
+        const below = !leaving && i < topPageIndex;
+        const enter = animate && !leaving && route.kind === 'page' && !initialKeys.has(route.key);
+        return (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            containerId={entry.id}
+            container={container}
+            below={below}
+            covered={below && i < topPageIndex - 1}
+            enter={enter}
+            exit={leaving}
+            pageKey={pageKeyFor(entry.routes, i, route)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function pageKeyFor(routes: RouteEntry[], index: number, route: RouteEntry): string {
+  if (route.kind === 'page') return route.key;
+  for (let i = Math.min(index, routes.length - 1); i >= 0; i--) if (routes[i].kind === 'page') return routes[i].key;
+  return route.key;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  containerId,
+  container,
+  below,
+  covered,
+  enter,
+  exit,
+  pageKey,
+}: {
+  route: RouteEntry;
+  containerId: string;
+  container: PageContainer;
+  below: boolean;
+  covered: boolean;
+  enter: boolean;
+  exit: boolean;
+  pageKey: string;
+}) {
+  const scope = useMemo<PageScope>(() => {
+    const build: BuildContext = {
+      routeName: route.name,
+      pageId: route.key,
+      containerId,
+      navigator: container.navigatorFor(containerId),
+    };
+    return { build, container, pageKey };
+  }, [route, containerId, container, pageKey]);
+  // The content is built once per route; re-renders of the list do not rebuild it.
+  const [content] = useState<ReactNode>(() => {
+    if (route.kind !== 'page') return null;
+    const pageRoute = container.routeFactory({ name: route.name, arguments: route.args }, route.key);
+    return pageRoute ? pageRoute.build(scope.build) : null;
+  });
+  if (route.kind !== 'page') {
+    const render = container.overlayRender(route.key);
+    return (
+      <div className={styles.overlay} data-route-kind={route.kind}>
+        <PageScopeContext.Provider value={scope}>{render ? render() : null}</PageScopeContext.Provider>
+      </div>
+    );
+  }
+  const className = [styles.page, covered ? styles.pageCovered : '', enter ? styles.enter : '', exit ? styles.exit : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={className} data-route-name={route.name} data-page-id={route.key} aria-hidden={below || exit} inert={below || exit}>
+      <PageScopeContext.Provider value={scope}>{content}</PageScopeContext.Provider>
+    </div>
+  );
+});

@@ -1,0 +1,55 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BuildContext } from './types';
+import type { PageContainer } from './page_container';
+import { isPageVisible } from './state';
+
+export interface PageScope {
+  build: BuildContext;
+  container: PageContainer;
+  /** Key of the page whose visibility this scope follows (an overlay follows its page). */
+  pageKey: string;
+}
+
+export const PageScopeContext = createContext<PageScope | null>(null);
+
+function usePageScope(): PageScope {
+  const scope = useContext(PageScopeContext);
+  if (!scope) throw new Error('useBuildContext is used outside a page of the page container');
+  return scope;
+}
+
+/** The build context of the page or overlay this is called in. */
+export function useBuildContext(): BuildContext {
+  return usePageScope().build;
+}
+
+export interface PageVisibilityCallbacks {
+  onPageShow?: () => void;
+  onPageHide?: () => void;
+}
+
+/** Calls `onPageShow` when the page comes to be what the user sees, `onPageHide` when it stops. */
+export function usePageVisibility(callbacks: PageVisibilityCallbacks): void {
+  const { container, build, pageKey } = usePageScope();
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  const containerId = build.containerId;
+  useEffect(() => {
+    let visible = false;
+    const check = () => {
+      const now = isPageVisible(container.getState(), containerId, pageKey);
+      if (now === visible) return;
+      visible = now;
+      if (now) latest.current.onPageShow?.();
+      else latest.current.onPageHide?.();
+    };
+    check();
+    const unsubscribe = container.subscribe(check);
+    return () => {
+      unsubscribe();
+      if (visible) latest.current.onPageHide?.();
+    };
+  }, [container, containerId, pageKey]);
+}

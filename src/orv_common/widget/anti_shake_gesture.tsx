@@ -1,0 +1,56 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+/** Quiet time after the last tap before `onTap` runs. */
+export const ANTI_SHAKE_MS = 200;
+
+export type HitTestBehavior = 'deferToChild' | 'opaque' | 'translucent';
+
+export interface AntiShakeGestureProps {
+  children?: ReactNode;
+  onTap: () => void;
+  /** 'opaque' also takes taps on the empty parts of the box. */
+  behavior?: HitTestBehavior;
+  className?: string;
+  style?: CSSProperties;
+  'aria-label'?: string;
+  'data-testid'?: string;
+}
+
+/** Runs `onTap` once, 200 ms after the last tap of a burst. */
+export function AntiShakeGesture({
+  children,
+  onTap,
+  behavior,
+  className,
+  style,
+  ...rest
+}: AntiShakeGestureProps) {
+  const latest = useRef(onTap);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    latest.current = onTap;
+  });
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const tap = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current();
+    }, ANTI_SHAKE_MS);
+  };
+  return (
+    <div
+      className={className}
+      style={{ cursor: 'pointer', ...(behavior === 'opaque' ? { background: 'transparent' } : null), ...style }}
+      onClick={tap}
+      {...rest}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../bravik/container';
+import { useStatusBarStyle } from '../../platform/status_bar';
+import { estimateBrightness } from '../res/color_brightness';
+import { Colours } from '../res/colours';
+import { ThemeUtils, useTheme } from '../res/theme_utils';
+import { BackArrowIcon } from './icon_font';
+import styles from './my_app_bar.module.css';
+
+/** The bar's height below the status bar. */
+export const APP_BAR_HEIGHT = 48;
+
+export interface MyAppBarProps {
+  backgroundColor?: string | null;
+  title: string;
+  titleColor?: string | null;
+  /** Dark status-bar icons on a light bar colour; light icons otherwise. */
+  adaptStatusBar?: boolean;
+  backIcon?: ReactNode;
+  onBack?: (() => void) | null;
+  showBack?: boolean;
+  action?: ReactNode;
+  titleWidget?: ReactNode;
+}
+
+/** The page title bar, 48 high. */
+export function MyAppBar({
+  backgroundColor,
+  title,
+  titleColor,
+  adaptStatusBar = false,
+  backIcon,
+  onBack,
+  showBack = false,
+  action,
+  titleWidget,
+}: MyAppBarProps) {
+  const theme = useTheme();
+  const context = useBuildContext();
+  const color = backgroundColor ?? ThemeUtils.getBackgroundColor(theme);
+  const textColor = titleColor ?? Colours.text_dark;
+  useStatusBarStyle(adaptStatusBar && estimateBrightness(color) === 'light' ? 'dark' : 'light');
+
+  const back = () => {
+    if (onBack) {
+      onBack();
+      return;
+    }
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    if (context.navigator.canPop()) context.navigator.pop();
+  };
+
+  return (
+    <header className={styles.bar} style={{ backgroundColor: color }} data-testid="app-bar">
+      <div className={styles.row}>
+        {titleWidget != null ? (
+          <div className={styles.titleWidget}>{titleWidget}</div>
+        ) : (
+          <h1
+            className={[styles.title, title === '' ? styles.titleStart : ''].join(' ')}
+            style={{ color: textColor }}
+          >
+            {title}
+          </h1>
+        )}
+        {showBack ? (
+          <button type="button" className={styles.back} aria-label="Back" title="Back" onClick={back}>
+            {backIcon ?? <BackArrowIcon color={textColor} />}
+          </button>
+        ) : (
+          <span className={styles.noBack} />
+        )}
+        {action != null && <div className={styles.action}>{action}</div>}
+      </div>
+    </header>
+  );
+}

@@ -182,11 +182,16 @@ export function cartInfo(): Record<string, unknown> {
   const general = lines.filter((l) => l.activityId === '');
   if (general.length > 0) {
     groups.push({
+      activityDesc: null,
       activityId: '',
+      activityName: null,
+      activityType: null,
       canCharge: true,
       canCoupon: true,
       chooseStatus: general.every((l) => l.checked),
+      couponDesc: null,
       itemList: general.map(itemJson),
+      url: null,
     });
   }
   demoPromotions.filter((p) => p.activityType === undefined).forEach(promoGroup);
@@ -512,18 +517,18 @@ const recommendBase: { name: string; pic: string; price: number; brand: string; 
 ];
 
 const tagSets = [
-  [{ tagTitle: '满赠', fontColor: '#FFFFFF', shadingColor: '#FF7800', tagSubtitle: '满2赠1' }],
+  [{ fontColor: '#FFFFFF', tagSubtitle: '满2赠1', shadingColor: '#FF7800', tagTitle: '满赠' }],
   [
-    { tagTitle: '常购', fontColor: '#FF7800', shadingColor: '#FFF1E5', tagSubtitle: null },
-    { tagTitle: '包邮', fontColor: '#2196F3', shadingColor: '#E3F2FD', tagSubtitle: null },
+    { fontColor: '#FF7800', tagSubtitle: null, shadingColor: '#FFF1E5', tagTitle: '常购' },
+    { fontColor: '#2196F3', tagSubtitle: null, shadingColor: '#E3F2FD', tagTitle: '包邮' },
   ],
   [],
   [
-    { tagTitle: '秒杀', fontColor: '#FFFFFF', shadingColor: '#F44336', tagSubtitle: null },
-    { tagTitle: '满赠', fontColor: '#FFFFFF', shadingColor: '#FF7800', tagSubtitle: null },
-    { tagTitle: '新品', fontColor: '#4CAF50', shadingColor: '#E8F5E9', tagSubtitle: null },
-    { tagTitle: '包邮', fontColor: '#2196F3', shadingColor: '#E3F2FD', tagSubtitle: null },
-    { tagTitle: '正品', fontColor: '#666666', shadingColor: '#F2F2F2', tagSubtitle: null },
+    { fontColor: '#FFFFFF', tagSubtitle: null, shadingColor: '#F44336', tagTitle: '秒杀' },
+    { fontColor: '#FFFFFF', tagSubtitle: null, shadingColor: '#FF7800', tagTitle: '满赠' },
+    { fontColor: '#4CAF50', tagSubtitle: null, shadingColor: '#E8F5E9', tagTitle: '新品' },
+    { fontColor: '#2196F3', tagSubtitle: null, shadingColor: '#E3F2FD', tagTitle: '包邮' },
+    { fontColor: '#666666', tagSubtitle: null, shadingColor: '#F2F2F2', tagTitle: '正品' },
   ],
 ];
 
@@ -542,7 +547,7 @@ export function recommendProduct(module: number, index: number): Record<string, 
     oeCode: `OE${(itemId * 7919) % 1000000}`,
     supplierCode: 'SUP0093',
     categoryName: base.category,
-    score: 0.95 - index * 0.01,
+    score: Math.round((0.95 - index * 0.01) * 100) / 100,
     itemId,
     searchId: null,
     categoryId: 30 + (index % 8),

@@ -3,6 +3,7 @@ import { createInPageTransport } from '../src/platform/in_page_transport';
 import { setHostTransport } from '../src/platform/method_channel';
 import { DemoBackend } from './backend/demo_backend';
 import { installBusiness } from './business';
+import { installProbe } from './probe';
 
 const { transport, host } = createInPageTransport();
 setHostTransport(transport);
@@ -27,3 +28,4 @@ declare global {
 }
 window.devHost = devHost;
 installBusiness(host, devHost);
+installProbe(devHost);

@@ -65,7 +65,8 @@ export class DemoBackend {
   async handle(raw: Record<string, unknown>): Promise<Envelope> {
     const { method: _m, url, requestTag: _t, ...fields } = raw;
     const path = String(url);
-    const record: RecordedRequest = { url: path, fields, raw };
+    // A copy, so that a route that changes its fields cannot change the log.
+    const record: RecordedRequest = structuredClone({ url: path, fields, raw });
     this.requests.push(record);
     for (const l of this.listeners) l(record);
     const handler = this.find(path);

@@ -1,0 +1,329 @@
+// The state of the goods search start page: its lists, the search context and every operation of
+// the page. The view supplies focus control and the dialogs; everything else happens here.
+import { v4 as uuidv4 } from 'uuid';
+import { BravikEventBus } from '../bravik/bravik_event_bus';
+import type { EventListener } from '../bravik/bravik_event_bus';
+import { BravikNavigator } from '../bravik/bravik_navigator';
+import { BravikPageRoute } from '../bravik/bravik_route';
+import type { BravikRoute } from '../bravik/bravik_route';
+import { SharedPreferencesDataUtils } from '../common/shared_preferences_data_utils';
+import { FeedbackRoutes } from '../feedback/route';
+import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
+import { Json, readList } from '../orv_common/util/json_reader';
+import { Log } from '../platform/log';
+import { Toast } from '../platform/toast';
+import { RouterUtil } from '../util/router_util';
+import { SearchApi } from './api/search_api';
+import { HotWord, RankingModel } from './model/hot_word';
+import { contextFor, goodsSearchListArgs, jumpLink, searchBoxKeyword } from './model/search_context';
+import type { SearchContext, SearchWay } from './model/search_context';
+import { addSearchItem } from './model/search_history';
+
+export const resultBackEvent = 'QVGoodsSearchResultBack';
+export const vinHintKey = 'search_vin_hint';
+export const vinHintShown = 'isShow_vin_hint';
+export const defaultSearchHint = '输入编码、品牌、品类、车型搜索';
+
+export const focusDelayMs = 700;
+export const vinHintShowMs = 800;
+export const vinHintHideMs = 3000;
+
+/** What the view does for the state. */
+export interface SearchFieldControl {
+  focus(): void;
+  unfocus(): void;
+}
+
+function isNonEmptyList(v: unknown): v is unknown[] {
+  return Array.isArray(v) && v.length > 0;
+}
+
+function textOf(map: Record<string, unknown>, key: string): string {
+  const v = map[key];
+  return typeof v === 'string' ? v : '';
+}
+
+function guessWords(reply: unknown[]): string[] {
+  return readList(reply, (m) => {
+    const keyword = Json.str(m, 'keyword');
+    if (keyword === undefined) throw new TypeError('a guess without "keyword"');
+    return keyword;
+  });
+}
+
+export class GoodsSearchPageState extends ChangeNotifier {
+  readonly hintWord: string;
+  context: SearchContext = {};
+  history: string[] | null = null;
+  hotWords: HotWord[] = [];
+  rankings: RankingModel[] = [];
+  suggestions: string[] = [];
+  guesses: string[] = [];
+  resultBack: Record<string, unknown> = {};
+  /** The search field's text. */
+  text = '';
+  /** Whether the VIN hint bubble is on screen. */
+  vinHintVisible = false;
+
+  private field: SearchFieldControl = { focus: () => {}, unfocus: () => {} };
+  private listener: EventListener | null = null;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private closed = false;
+  private searching = false;
+
+  constructor(hintWord: string) {
+    super();
+    this.hintWord = hintWord;
+  }
+
+  get mounted(): boolean {
+    return !this.closed;
+  }
+
+  /** The field's hint: the hint word, or the default text. */
+  get fieldHint(): string {
+    return this.hintWord || defaultSearchHint;
+  }
+
+  private rebuild(): void {
+    if (!this.closed) this.notifyListeners();
+  }
+
+  private after(ms: number, fn: () => void): void {
+    this.timers.push(setTimeout(fn, ms));
+  }
+
+  initState(field: SearchFieldControl): void {
+    this.field = field;
+    void this.getSearchHistory();
+    void this.showVINHintMsg();
+    void this.getHostWordList();
+    void this.getRankingList();
+    this.listener = BravikEventBus.addEventListener(resultBackEvent, (_name, params) => {
+      this.resultBack = params && typeof params === 'object' ? { ...params } : {};
+    });
+    this.after(focusDelayMs, () => {
+      if (!this.closed) this.field.focus();
+    });
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers = [];
+    if (this.listener) BravikEventBus.removeEventListener(resultBackEvent, this.listener);
+    this.listener = null;
+    super.dispose();
+  }
+
+  /** Each showing of the page: guesses for the search the host reported, once per report. */
+  onPageShow(): void {
+    if (Object.keys(this.resultBack).length === 0) return;
+    const keyword = textOf(this.resultBack, 'keyword');
+    const searchId = textOf(this.resultBack, 'searchId');
+    this.resultBack = {};
+    void this.getGuessSearchWordList(keyword, searchId);
+  }
+
+  /** The field's text changed (typed). */
+  onTextChanged(text: string): void {
+    this.text = text;
+    this.rebuild();
+    void this.fuzzySearch(text);
+  }
+
+  /** The clear icon. */
+  clearText(): void {
+    this.text = '';
+    this.rebuild();
+  }
+
+  /** Sets the context of a way of searching, then searches its keyword. */
+  search(way: SearchWay, keyword: string | null | undefined): Promise<void> {
+    this.context = contextFor(way, this.context);
+    return this.searchBtnClick(keyword);
+  }
+
+  /** "搜索" or the keyboard's search action. */
+  searchFromBox(): Promise<void> {
+    const { way, keyword } = searchBoxKeyword(this.text, this.hintWord);
+    return this.search(way, keyword);
+  }
+
+  async fuzzySearch(text: string): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await SearchApi.querySuggestion(text);
+    } catch {
+      return;
+    }
+    // A reply for a text no longer in the field would list the wrong words.
+    if (this.closed || !Array.isArray(reply) || text !== this.text) return;
+    this.context = { ...this.context, pvId: uuidv4() };
+    this.suggestions = reply.filter((s): s is string => typeof s === 'string' && s !== '');
+    this.rebuild();
+  }
+
+  async searchBtnClick(keyword: string | null | undefined): Promise<void> {
+    if (!keyword || this.searching) return;
+    this.searching = true;
+    let reply: unknown = null;
+    try {
+      reply = await SearchApi.queryJumpPage(keyword);
+    } catch (e) {
+      // Without the jump page the keyword still goes to the result list.
+      Log.w(`query jump page failed: ${String(e)}`);
+    } finally {
+      this.searching = false;
+    }
+    if (this.closed) return;
+    await this.saveSearchItem(keyword);
+    void this.getSearchHistory();
+    const link = jumpLink(reply);
+    if (link === null) {
+      this.jumpGoodsSearchList(keyword);
+      return;
+    }
+    let route: BravikRoute;
+    try {
+      route = BravikPageRoute.fromUri(link);
+    } catch (e) {
+      Log.w(`cannot read jump link ${link}: ${String(e)}`);
+      this.jumpGoodsSearchList(keyword);
+      return;
+    }
+    this.field.unfocus();
+    BravikNavigator.push(route).catch((e: unknown) => {
+      Log.w(`cannot open jump link ${link}: ${String(e)}`);
+      if (!this.closed) this.jumpGoodsSearchList(keyword);
+    });
+  }
+
+  jumpGoodsSearchList(keyword: string): void {
+    this.field.unfocus();
+    BravikNavigator.push(FeedbackRoutes.goodsSearchList(goodsSearchListArgs(keyword, this.context))).then(
+      () => void this.getSearchHistory(),
+      (e: unknown) => {
+        Log.w(`cannot open the search result list: ${String(e)}`);
+        Toast.show('打开搜索结果失败，请重试', { gravity: 'center' });
+      },
+    );
+  }
+
+  async saveSearchItem(keyword: string | null | undefined): Promise<void> {
+    if (!keyword) return;
+    // From the store, so that a search made before the first read finished keeps the older entries.
+    let stored: string[] | null;
+    try {
+      stored = await SharedPreferencesDataUtils.getStringList();
+    } catch {
+      stored = null;
+    }
+    this.history = addSearchItem(stored, keyword);
+    try {
+      await SharedPreferencesDataUtils.setStringList(this.history);
+    } catch (e) {
+      Log.w(`saving the search history failed: ${String(e)}`);
+    }
+  }
+
+  async getSearchHistory(): Promise<void> {
+    let list: string[] | null;
+    try {
+      list = await SharedPreferencesDataUtils.getStringList();
+    } catch (e) {
+      Log.w(`reading the search history failed: ${String(e)}`);
+      list = null;
+    }
+    if (this.closed) return;
+    this.history = list;
+    this.rebuild();
+  }
+
+  /** The trash icon's confirmation: removes the stored history. */
+  async clearSearchHistory(): Promise<void> {
+    try {
+      await SharedPreferencesDataUtils.removeStringList();
+    } catch (e) {
+      Log.w(`clearing the search history failed: ${String(e)}`);
+    }
+    await this.getSearchHistory();
+  }
+
+  async getHostWordList(): Promise<void> {
+    let words: HotWord[];
+    try {
+      const reply = await SearchApi.getHotWordList();
+      words = isNonEmptyList(reply) ? readList(reply, HotWord.fromJson) : [];
+    } catch {
+      Log.w('get hot word list failed');
+      return;
+    }
+    if (this.closed) return;
+    this.hotWords = words;
+    this.rebuild();
+  }
+
+  async getRankingList(): Promise<void> {
+    let rankings: RankingModel[];
+    try {
+      const reply = await SearchApi.getRankingList();
+      rankings = isNonEmptyList(reply) ? readList(reply, RankingModel.fromJson) : [];
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    this.rankings = rankings;
+    this.rebuild();
+  }
+
+  /** A ranking row: its link. */
+  openRanking(ranking: RankingModel): void {
+    RouterUtil.skipNoParamsPage(ranking.rankingUrl ?? '');
+  }
+
+  /** The VIN icon: the host's VIN entry page. */
+  openVinSearch(): void {
+    this.field.unfocus();
+    BravikNavigator.push(FeedbackRoutes.searchVIN()).catch((e: unknown) =>
+      Log.w(`cannot open the VIN entry page: ${String(e)}`),
+    );
+  }
+
+  async showVINHintMsg(): Promise<void> {
+    let flag: string | null;
+    try {
+      flag = await SharedPreferencesDataUtils.getString(vinHintKey);
+    } catch {
+      flag = null;
+    }
+    if (flag === vinHintShown || this.closed) return;
+    this.after(vinHintShowMs, () => {
+      if (this.closed) return;
+      this.vinHintVisible = true;
+      void SharedPreferencesDataUtils.setString(vinHintKey, vinHintShown);
+      this.rebuild();
+    });
+    this.after(vinHintHideMs, () => {
+      if (!this.vinHintVisible) return;
+      this.vinHintVisible = false;
+      this.rebuild();
+    });
+  }
+
+  async getGuessSearchWordList(keyword: string, searchId: string): Promise<void> {
+    let words: string[] | null;
+    try {
+      const reply = await SearchApi.guessSuggestKeyword(keyword, searchId);
+      words = isNonEmptyList(reply) ? guessWords(reply) : null;
+    } catch {
+      Log.w('get guess search word list failed');
+      return;
+    }
+    if (this.closed) return;
+    if (words) this.guesses = words;
+    this.text = '';
+    this.context = { ...this.context, pvId: uuidv4() };
+    this.rebuild();
+  }
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DemoBackend, fail, ok } from '../../devhost/backend/demo_backend';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
@@ -13,7 +13,7 @@ import { GoodsSearchPageState, resultBackEvent, vinHintKey, vinHintShown } from 
 let backend: DemoBackend;
 let pushed: BravikRoute[];
 let pushResult: (route: BravikRoute) => Promise<unknown>;
-let field: { focus: ReturnType<typeof vi.fn>; unfocus: ReturnType<typeof vi.fn> };
+let field: { focus: Mock<() => void>; unfocus: Mock<() => void> };
 let state: GoodsSearchPageState;
 let warnings: string[];
 

@@ -3,10 +3,13 @@ import { NetError } from '../src/orv_request/net_error';
 import { Request } from '../src/orv_request/request';
 import { ChannelUtil } from '../src/util/channel_util';
 import { UploadUtil } from '../src/util/upload_util';
+import { Clipboard } from '../src/platform/clipboard';
 import { Toast } from '../src/platform/toast';
+import { UrlLauncher } from '../src/platform/url_launcher';
 import type { ToastGravity } from '../src/platform/toast';
 
-export type Outcome = { ok: true; value: unknown } | { ok: false; code?: number | null; msg?: string | null; text: string };
+export type Outcome =
+  { ok: true; value: unknown } | { ok: false; code?: number | null; msg?: string | null; text: string };
 
 async function outcome(run: () => Promise<unknown>): Promise<Outcome> {
   try {
@@ -29,6 +32,10 @@ export const probe = {
     outcome(() => UploadUtil.uploadImage(new File([new Uint8Array(bytes)], name, { type }))),
 
   toast: (text: string, gravity?: ToastGravity): void => Toast.show(text, { gravity }),
+
+  copy: (text: string): Promise<boolean> => Clipboard.setData(text),
+
+  launch: (url: string): Promise<boolean> => UrlLauncher.launch(url),
 };
 
 export function installProbe(devHost: Record<string, unknown>): void {

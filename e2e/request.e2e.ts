@@ -9,6 +9,8 @@ interface Probe {
   channel(op: string, ...args: unknown[]): Promise<unknown>;
   upload(bytes: number[], name: string, type?: string): Promise<unknown>;
   toast(text: string, gravity?: string): void;
+  copy(text: string): Promise<boolean>;
+  launch(url: string): Promise<boolean>;
 }
 interface Backend {
   requests: { url: string; fields: Record<string, unknown>; raw: Record<string, unknown> }[];
@@ -19,7 +21,15 @@ interface Business {
   set(method: string, value: unknown): void;
   calls: { method: string; args: unknown }[];
 }
-type DevHost = { probe: Probe; backend: Backend; business: Business; toasts: unknown[]; shares: unknown[] };
+type DevHost = {
+  probe: Probe;
+  backend: Backend;
+  business: Business;
+  toasts: unknown[];
+  shares: unknown[];
+  clipboard: string[];
+  launched: string[];
+};
 
 async function open(page: Page) {
   await page.goto('/');
@@ -165,6 +175,24 @@ test.describe('host business calls and logs', () => {
       { text: '已复制', gravity: 'center' },
     ]);
     await expect(page.locator('[role="status"]')).toHaveCount(0, { timeout: 4000 });
+  });
+});
+
+test('copies and launches are logged; a launch stays in the dev host', async ({ page }) => {
+  await open(page);
+  const r = await page.evaluate(async () => {
+    const d = (window as unknown as { devHost: DevHost }).devHost;
+    await d.probe.copy('DD20261231001');
+    const tel = await d.probe.launch('tel:4008001234');
+    const script = await d.probe.launch('javascript:alert(1)');
+    return { clipboard: d.clipboard, launched: d.launched, tel, script, href: location.pathname };
+  });
+  expect(r).toEqual({
+    clipboard: ['DD20261231001'],
+    launched: ['tel:4008001234'],
+    tel: true,
+    script: false,
+    href: '/',
   });
 });
 

@@ -140,10 +140,19 @@ function isTextKeyMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** JSON text of a value; records are written through their `toJson`. */
+export function toJsonText(value: unknown): string | undefined {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function'
+      ? (v as { toJson: () => unknown }).toJson()
+      : v,
+  );
+}
+
 function jsonText(key: string, value: unknown): string {
   let text: string | undefined;
   try {
-    text = JSON.stringify(value);
+    text = toJsonText(value);
   } catch {
     text = undefined;
   }

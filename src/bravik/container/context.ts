@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { BuildContext } from './types';
 import type { PageContainer } from './page_container';
-import { isPageVisible } from './state';
 
 export interface PageScope {
   build: BuildContext;
@@ -36,20 +35,12 @@ export function usePageVisibility(callbacks: PageVisibilityCallbacks): void {
     latest.current = callbacks;
   });
   const containerId = build.containerId;
-  useEffect(() => {
-    let visible = false;
-    const check = () => {
-      const now = isPageVisible(container.getState(), containerId, pageKey);
-      if (now === visible) return;
-      visible = now;
-      if (now) latest.current.onPageShow?.();
-      else latest.current.onPageHide?.();
-    };
-    check();
-    const unsubscribe = container.subscribe(check);
-    return () => {
-      unsubscribe();
-      if (visible) latest.current.onPageHide?.();
-    };
-  }, [container, containerId, pageKey]);
+  useEffect(
+    () =>
+      container.watchVisibility(containerId, pageKey, (visible) => {
+        if (visible) latest.current.onPageShow?.();
+        else latest.current.onPageHide?.();
+      }),
+    [container, containerId, pageKey],
+  );
 }

@@ -4,8 +4,9 @@ import { MethodChannel, PlatformException } from '../../platform/method_channel'
 import type { MethodCall } from '../../platform/method_channel';
 import { Log } from '../../platform/log';
 import type { RouteArgs } from '../page_builder';
+import { toJsonText } from '../bravik_route';
 import type { BuildContext, ContainerNavigator, OverlaySpec } from './types';
-import { initialContainerState, reduce, routesAbove, topContainer } from './state';
+import { initialContainerState, isPageVisible, reduce, routesAbove, topContainer } from './state';
 import type { ContainerAction, ContainerEntry, ContainerListState, RouteEntry } from './state';
 
 /** The page container's own channel to the host. */
@@ -28,6 +29,13 @@ export interface PageRoute {
 export type RouteFactory = (settings: RouteSettings, uniqueId: string | null) => PageRoute | null;
 
 export type IdSource = () => string;
+
+interface VisibilityWatcher {
+  containerId: string;
+  pageKey: string;
+  visible: boolean;
+  onChange: (visible: boolean) => void;
+}
 
 let idCounter = 0;
 /** Unique ids for pages and containers the module opens. */
@@ -66,7 +74,8 @@ function requireText(map: Record<string, unknown>, key: string): string {
 /** A copy in JSON values (records through their toJson), so the host can carry it. */
 function hostCopy(value: unknown): unknown {
   if (value === undefined || value === null) return null;
-  return JSON.parse(JSON.stringify(value)) as unknown;
+  const text = toJsonText(value);
+  return text === undefined ? null : (JSON.parse(text) as unknown);
 }
 
 export class PageContainer {
@@ -125,6 +134,36 @@ export class PageContainer {
     if (next === this.state) return;
     this.state = next;
     for (const l of Array.from(this.listeners)) l();
+    this.updateVisibility();
+  }
+
+  private readonly watchers = new Set<VisibilityWatcher>();
+
+  /** Follows whether a page is what the user sees; `onChange` runs on every change, hides before shows. */
+  watchVisibility(containerId: string, pageKey: string, onChange: (visible: boolean) => void): () => void {
+    const watcher: VisibilityWatcher = { containerId, pageKey, visible: false, onChange };
+    this.watchers.add(watcher);
+    this.updateVisibility();
+    return () => {
+      if (!this.watchers.delete(watcher)) return;
+      if (watcher.visible) {
+        watcher.visible = false;
+        watcher.onChange(false);
+      }
+    };
+  }
+
+  private updateVisibility(): void {
+    const hides: VisibilityWatcher[] = [];
+    const shows: VisibilityWatcher[] = [];
+    for (const w of this.watchers) {
+      const now = isPageVisible(this.state, w.containerId, w.pageKey);
+      if (now === w.visible) continue;
+      w.visible = now;
+      (now ? shows : hides).push(w);
+    }
+    for (const w of hides) w.onChange(false);
+    for (const w of shows) w.onChange(true);
   }
 
   /** Bottom to top. */

@@ -1,0 +1,165 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BravikContainerApp } from './container_app';
+import { CONTAINER_CHANNEL, getPageContainer, sequentialIds } from './page_container';
+import type { PageRoute, RouteSettings } from './page_container';
+import { useBuildContext, usePageVisibility } from './context';
+import { setTransitionsEnabled } from './transitions';
+import { installFakeContainerHost } from '../testing/fake_container_host';
+import type { FakeContainerHost } from '../testing/fake_container_host';
+
+const events: string[] = [];
+
+function Page({ label }: { label: string }) {
+  const context = useBuildContext();
+  const [count, setCount] = useState(0);
+  usePageVisibility({ onPageShow: () => events.push(`show ${label}`), onPageHide: () => events.push(`hide ${label}`) });
+  return (
+    <div>
+      <span>{label}</span>
+      <button onClick={() => setCount(count + 1)}>count {label} {count}</button>
+      <button
+        onClick={() => {
+          void context.navigator.pushOverlay<string>({ kind: 'dialog', render: () => <Dialog /> }).then((r) => {
+            events.push(`dialog → ${String(r)}`);
+          });
+        }}
+      >
+        dialog {label}
+      </button>
+    </div>
+  );
+}
+
+function Dialog() {
+  const context = useBuildContext();
+  return <button onClick={() => context.navigator.pop('ok')}>close dialog</button>;
+}
+
+const routeFactory = (settings: RouteSettings): PageRoute | null =>
+  settings.name.startsWith('m/')
+    ? { settings, build: () => <Page label={settings.name.slice(2) + JSON.stringify(settings.arguments ?? null)} /> }
+    : null;
+
+let host: FakeContainerHost;
+
+async function flush() {
+  await act(async () => {
+    await host.settle();
+  });
+}
+
+beforeEach(() => {
+  events.length = 0;
+  setTransitionsEnabled(false);
+  host = installFakeContainerHost();
+  render(<BravikContainerApp routeFactory={routeFactory} appBuilder={(child) => <main>{child}</main>} ids={sequentialIds('p')} />);
+});
+
+afterEach(() => setTransitionsEnabled(true));
+
+const pc = () => getPageContainer()!;
+const callModule = (method: string, args?: unknown) => host.host.invoke(CONTAINER_CHANNEL, method, args);
+
+describe('page container view', () => {
+  it('shows the top container; a lower one stays mounted, hidden, and keeps its state', async () => {
+    await act(() => host.open('c1', 'm/a', { x: 1 }));
+    await act(async () => screen.getByText('count a{"x":1} 0').click());
+    await act(() => host.open('c2', 'm/b'));
+    const lower = document.querySelector('[data-container-id="c1"]')!;
+    expect(lower).toHaveAttribute('aria-hidden', 'true');
+    expect(document.querySelector('[data-container-id="c2"]')).toHaveAttribute('aria-hidden', 'false');
+    await act(() => host.close('c2'));
+    expect(screen.getByText('count a{"x":1} 1')).toBeInTheDocument();
+    expect(events).toEqual(['show a{"x":1}', 'hide a{"x":1}', 'show bnull', 'hide bnull', 'show a{"x":1}']);
+  });
+
+  it('an overlay shows above its page, keeps the page visible and resolves with the result it is popped with', async () => {
+    await act(() => host.open('c1', 'm/a'));
+    await act(async () => screen.getByText('dialog anull').click());
+    expect(screen.getByText('close dialog').closest('[data-route-kind="dialog"]')).toBeInTheDocument();
+    expect(pc().navigatorFor('c1').canPop()).toBe(true);
+    await act(async () => screen.getByText('close dialog').click());
+    await flush();
+    expect(screen.queryByText('close dialog')).toBeNull();
+    expect(events).toEqual(['show anull', 'dialog → ok']);
+  });
+
+  it('page visibility follows pages pushed above, host pages over the container and the app going to the background', async () => {
+    await act(() => host.open('c1', 'm/a'));
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = pc().push('m/b', { n: 2 }, false);
+    });
+    await act(() => callModule('containerHidden', { uniqueId: 'c1' }));
+    await act(() => callModule('containerShown', { uniqueId: 'c1' }));
+    act(() => pc().setAppVisible(false));
+    act(() => pc().setAppVisible(true));
+    act(() => pc().popIn('c1', { back: true }));
+    await expect(pushed).resolves.toEqual({ back: true });
+    expect(events).toEqual([
+      'show anull',
+      'hide anull',
+      'show b{"n":2}',
+      'hide b{"n":2}',
+      'show b{"n":2}',
+      'hide b{"n":2}',
+      'show b{"n":2}',
+      'hide b{"n":2}',
+      'show anull',
+    ]);
+  });
+
+  it('system back pops the top route, then closes the container; on the initial container it does nothing', async () => {
+    await expect(callModule('backPressed')).resolves.toBe(false);
+    await act(() => host.open('c1', 'm/a'));
+    act(() => void pc().push('m/b', null, false));
+    await act(() => callModule('backPressed'));
+    expect(screen.queryByText('bnull')).toBeNull();
+    await act(() => callModule('backPressed'));
+    await flush();
+    expect(host.calls.map((c) => c.method)).toEqual(['closeContainer']);
+    expect(pc().containers.map((c) => c.id)).toEqual(['p1']);
+  });
+
+  it('with transitions on, a popped page stays until its slide ends', async () => {
+    vi.useFakeTimers();
+    try {
+      setTransitionsEnabled(true);
+      await act(() => host.open('c1', 'm/a'));
+      act(() => void pc().push('m/b', null, false));
+      const pushed = document.querySelector('[data-page-id="p2"]')!;
+      expect(pushed.className).toMatch(/enter/);
+      act(() => pc().popIn('c1'));
+      expect(document.querySelector('[data-page-id="p2"]')!.className).toMatch(/exit/);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(document.querySelector('[data-page-id="p2"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['no argument map', null],
+    ['no unique id', { pageName: 'm/a' }],
+    ['a page name that is not text', { uniqueId: 'x', pageName: 5 }],
+    ['arguments that are not a map', { uniqueId: 'x', pageName: 'm/a', arguments: [1] }],
+    ['a name that is not a module page', { uniqueId: 'x', pageName: 'native/a' }],
+  ])('the host opening a container with %s gets an error and nothing opens', async (_label, args) => {
+    await expect(callModule('containerOpened', args)).rejects.toThrow();
+    expect(pc().containers).toHaveLength(1);
+    await act(() => host.open('c1', 'm/a'));
+    expect(pc().containers).toHaveLength(2);
+  });
+
+  it('pages that close with their container hand back null', async () => {
+    await act(() => host.open('c1', 'm/a'));
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = pc().push('m/b', null, false);
+    });
+    await act(() => host.close('c1', { ignored: true }));
+    await expect(pushed).resolves.toBeNull();
+  });
+});

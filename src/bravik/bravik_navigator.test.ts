@@ -66,8 +66,14 @@ describe('route factory', () => {
   });
 });
 
+interface PushCase {
+  openContainer: number;
+  native?: boolean;
+  pageOnTop?: boolean;
+}
+
 describe('push', () => {
-  it.each([
+  it.each<[string, BravikRoute, boolean, PushCase]>([
     ['module page, same container', A, false, { openContainer: 0, pageOnTop: true }],
     ['module page, new container', A, true, { openContainer: 1, native: false, pageOnTop: false }],
     ['native page', new NativeRoute({ goodsId: '5' }, '/goods/detail'), false, { openContainer: 1, native: true }],

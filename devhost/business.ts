@@ -87,11 +87,9 @@ export function installBusiness(host: InPageHost, devHost: Record<string, unknow
     return true;
   });
 
+  // Toasts are drawn over the phone screen (the dev host's stylesheet positions it).
   const phone = document.getElementById('phone');
-  if (phone) {
-    if (getComputedStyle(phone).position === 'static') phone.style.position = 'relative';
-    Toast.mount(phone);
-  }
+  if (phone) Toast.mount(phone);
 
   Object.assign(devHost, { business, toasts, clipboard, launched, shares: business.shares });
   return business;

@@ -1,0 +1,104 @@
+// One recommendation tab: product cards two to a row, paged along the server's cursor.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
+import { LoadAssetImage } from '../orv_common/widget/load_image';
+import { ORVListView } from '../orv_common/widget/orv_list_view';
+import { RouterUtil } from '../util/router_util';
+import type { RecommendProduct } from './model/recommend_model';
+import { OftenBuyListViewModel } from './viewmodel/often_buy_list_view_model';
+import { ProductView } from './widget/product_card';
+import styles from './often_buy_list_page.module.css';
+
+/** The scene of the recommendations under the cart, which show no loading animation. */
+const CART_SCENE_TYPE = 2;
+const DEFAULT_ITEM_WIDTH = 165;
+
+export interface OftenBuyListPageProps {
+  /** The module id, sent as "recommendType". */
+  recommendType: number;
+  /** Sent as "sceneId". */
+  sceneType: number;
+  /** Opened from the empty view. */
+  jumpUrl?: string | null;
+  enableRefresh: boolean;
+}
+
+function LoadingView() {
+  return (
+    <div className={styles.loading} data-testid="often-buy-loading">
+      <span className={styles.dots} aria-label="加载中">
+        <span className={styles.dot} />
+        <span className={styles.dot} />
+      </span>
+    </div>
+  );
+}
+
+function EmptyView({ jumpUrl }: { jumpUrl?: string | null }) {
+  return (
+    <div className={styles.empty} data-testid="often-buy-empty">
+      <LoadAssetImage name="empty_recommend" width={110} height={110} />
+      <p className={styles.emptyText}>暂无推荐商品，看看最近有哪些活动</p>
+      <button
+        type="button"
+        className={styles.goButton}
+        onClick={() => {
+          if (jumpUrl) RouterUtil.skipNoParamsPage(jumpUrl);
+        }}
+      >
+        去逛逛
+      </button>
+    </div>
+  );
+}
+
+function Row({ products, index, itemWidth }: { products: RecommendProduct[]; index: number; itemWidth: number }) {
+  const first = products[2 * index];
+  const second = products[2 * index + 1];
+  return (
+    <div className={styles.row} data-testid="often-buy-row">
+      {first && <ProductView itemWidth={itemWidth} product={first} />}
+      {second && <ProductView itemWidth={itemWidth} product={second} />}
+    </div>
+  );
+}
+
+/** A tab page; it keeps its list and model for as long as it is mounted. */
+export function OftenBuyListPage({ recommendType, sceneType, jumpUrl, enableRefresh }: OftenBuyListPageProps): ReactNode {
+  const [model] = useState(() => new OftenBuyListViewModel(recommendType, sceneType));
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const [itemWidth, setItemWidth] = useState(DEFAULT_ITEM_WIDTH);
+
+  useLayoutEffect(() => {
+    const width = rootRef.current?.clientWidth || document.documentElement.clientWidth;
+    if (width > 0) setItemWidth((width - 24) / 2);
+  }, []);
+
+  const body = (m: OftenBuyListViewModel): ReactNode => {
+    if (m.isBusy && sceneType !== CART_SCENE_TYPE) return <LoadingView />;
+    const products = m.list;
+    if (products.length > 0) {
+      return (
+        <ORVListView
+          className={styles.list}
+          itemCount={Math.ceil(products.length / 2)}
+          itemBuilder={(i) => <Row products={products} index={i} itemWidth={itemWidth} />}
+          onRefresh={() => m.refresh()}
+          enableRefresh={enableRefresh}
+          loadMore={() => m.loadMore()}
+          hasMore={m.hasMore}
+          // The footer counts rows: a full page of goods fills half as many rows.
+          pageSize={Math.ceil(m.pageSize / 2)}
+          noMoreText="没有更多了"
+        />
+      );
+    }
+    return <EmptyView jumpUrl={jumpUrl} />;
+  };
+
+  return (
+    <div ref={rootRef} className={styles.root} data-testid={`often-buy-list-${recommendType}`}>
+      <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(_c, m) => body(m)} />
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+// The card of one recommended product: picture, name, up to three tags, price and a cart button.
+import { memo, type KeyboardEvent, type MouseEvent } from 'react';
+import { BravikEventBus } from '../../bravik/bravik_event_bus';
+import { BravikNavigator } from '../../bravik/bravik_navigator';
+import { Colours } from '../../orv_common/res/colours';
+import { HexColor } from '../../orv_common/util/hex_color';
+import { Icon } from '../../orv_common/widget/icon_font';
+import { LoadImage } from '../../orv_common/widget/load_image';
+import { PriceView } from '../../orv_common/widget/price_view';
+import { TagView } from '../../orv_common/widget/tag_view';
+import { Log } from '../../platform/log';
+import type { RecommendProduct, TagInfo } from '../model/recommend_model';
+import { ShoppingCartRoutes } from '../route';
+import styles from './product_card.module.css';
+
+/** The cart glyph of the icon font. */
+export const CART_GLYPH = 58953;
+export const SHOW_ADD_SHOPPING_POPOVER = 'showAddShoppingPopover';
+const MAX_TAGS = 3;
+
+/** A tag colour as CSS; a text that is not a colour gives the fallback. */
+function tagColour(text: string | undefined, fallback: string): string {
+  if (text === undefined) return fallback;
+  try {
+    return HexColor.toCss(HexColor.fromHex(text));
+  } catch {
+    return fallback;
+  }
+}
+
+function Tag({ tag }: { tag: TagInfo }) {
+  return (
+    <span className={styles.tag}>
+      <TagView
+        text={tag.tagTitle ?? ''}
+        bgColor={tagColour(tag.shadingColor, '#FFF1E5')}
+        textColor={tagColour(tag.fontColor, Colours.app_main)}
+        radius={3}
+        horizontalPadding={3}
+      />
+    </span>
+  );
+}
+
+export interface ProductViewProps {
+  itemWidth: number;
+  product: RecommendProduct;
+}
+
+function openDetail(product: RecommendProduct): void {
+  // Without a goods id there is no detail to open.
+  if (product.itemId === undefined) {
+    Log.d('ProductView: product without itemId');
+    return;
+  }
+  BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(product.itemId) })).catch(
+    (e: unknown) => Log.w(`ProductView: cannot open the goods detail: ${String(e)}`),
+  );
+}
+
+function ProductViewImpl({ itemWidth, product }: ProductViewProps) {
+  const tags = (product.tagInfos ?? [])
+    .slice(0, MAX_TAGS)
+    .filter((t) => t.tagTitle !== undefined && t.tagTitle !== '');
+
+  const onCart = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (product.itemId === undefined) return;
+    BravikEventBus.send(SHOW_ADD_SHOPPING_POPOVER, { goodsId: product.itemId });
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      openDetail(product);
+    }
+  };
+
+  return (
+    <div
+      className={styles.card}
+      style={{ width: itemWidth }}
+      role="button"
+      tabIndex={0}
+      aria-label={product.itemName ?? '商品'}
+      data-testid="product-card"
+      onClick={() => openDetail(product)}
+      onKeyDown={onKey}
+    >
+      <div className={styles.picture} style={{ width: itemWidth, height: itemWidth }}>
+        <LoadImage
+          url={product.itemImage}
+          width={itemWidth}
+          height={itemWidth}
+          fit="cover"
+          placeholder="none"
+        />
+      </div>
+      <div className={styles.info} style={{ width: itemWidth }}>
+        <p className={styles.name}>{product.itemName ?? ''}</p>
+        <div className={styles.tags}>
+          {tags.map((t, i) => (
+            <Tag key={i} tag={t} />
+          ))}
+        </div>
+        <div className={styles.bottom}>
+          {product.price !== undefined ? <PriceView key={product.price} price={product.price} /> : <span />}
+          <button type="button" className={styles.cartButton} aria-label="加入购物车" onClick={onCart}>
+            <Icon codePoint={CART_GLYPH} size={22} color={Colours.app_main} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One product card; re-rendered only when its product or width changes. */
+export const ProductView = memo(ProductViewImpl);

@@ -1,6 +1,7 @@
 // What the cart page and its cells derive from a cart reply: selection state, the count,
 // and the request bodies of selection changes, deletion and settlement.
 // Typed structurally so the rules depend only on the fields they read.
+import { StringUtil } from '../../orv_common/util/string_util';
 
 export interface CartItemFields {
   itemId?: number;
@@ -26,9 +27,7 @@ export interface ProductUpdate {
 }
 
 /** Absent, the empty text and the text "null" all count as empty. */
-export function isEmptyText(s: string | null | undefined): boolean {
-  return s === undefined || s === null || s === '' || s === 'null';
-}
+export const isEmptyText = (s: string | null | undefined): boolean => StringUtil.isEmpty(s);
 
 export type GroupKind = 'general' | 'expired' | 'promotion';
 
@@ -197,3 +196,25 @@ export const ACTIVITY_TYPE_LABELS: Readonly<Record<number, string>> = {
   2: '阶梯满赠',
   3: '混批',
 };
+
+const recordTexts = new WeakMap<object, string>();
+
+/** A record's JSON text, computed once per record object. */
+export function recordText(record: { toJson(): unknown }): string {
+  let text = recordTexts.get(record);
+  if (text === undefined) {
+    text = JSON.stringify(record.toJson());
+    recordTexts.set(record, text);
+  }
+  return text;
+}
+
+/** Two records are the same when they are one object or write the same JSON text. */
+export function sameRecord(
+  a: { toJson(): unknown } | undefined,
+  b: { toJson(): unknown } | undefined,
+): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return recordText(a) === recordText(b);
+}

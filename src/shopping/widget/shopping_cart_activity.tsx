@@ -1,0 +1,129 @@
+// One promotion group of the cart: its header (promotion, coupon, restrictions, link, group box)
+// above one item row per cart item.
+import { memo } from 'react';
+import type { ReactNode } from 'react';
+import { AntiShakeGesture } from '../../orv_common/widget/anti_shake_gesture';
+import { CheckBox } from '../../orv_common/widget/check_box';
+import { Icon } from '../../orv_common/widget/icon_font';
+import { TagView } from '../../orv_common/widget/tag_view';
+import { RouterUtil } from '../../util/router_util';
+import type { OrderEcShoppingCartQueryRoList } from '../model/shopping_cart_list_dto';
+import type { ShoppingCartViewModel } from '../viewmodel/shopping_cart_view_model';
+import {
+  ACTIVITY_TYPE_LABELS,
+  groupBoxState,
+  groupKind,
+  groupToggleRequest,
+  restrictionText,
+  sameRecord,
+} from './cart_rules';
+import styles from './shopping_cart_activity.module.css';
+import { ShoppingCartProduct } from './shopping_cart_product';
+
+export interface ShoppingCartActivityProps {
+  group: OrderEcShoppingCartQueryRoList;
+  viewModel: ShoppingCartViewModel;
+  editStatus: boolean;
+}
+
+const RED = '#F44336';
+
+function ShoppingCartActivityView({ group, viewModel, editStatus }: ShoppingCartActivityProps): ReactNode {
+  const kind = groupKind(group);
+
+  const toggleGroup = async () => {
+    if (await viewModel.updateShoppingCartForEc(groupToggleRequest(group))) {
+      void viewModel.queryShoppingCartListForEc();
+    }
+  };
+
+  const renderActivityInfo = (): ReactNode => {
+    if (kind === 'general') return null;
+    if (kind === 'expired') return <div className={styles.expired}>当前活动已失效，请切换活动</div>;
+    const box = groupBoxState(group);
+    const restriction = restrictionText(group.canCharge, group.canCoupon);
+    return (
+      <div className={styles.header}>
+        {box.visible && (
+          <div className={styles.box}>
+            <CheckBox
+              checked={box.checked}
+              onChanged={() => void toggleGroup()}
+              aria-label="选择本活动商品"
+            />
+          </div>
+        )}
+        <div className={styles.lines}>
+          {renderManZenView()}
+          {renderFanJuanView()}
+          {restriction !== undefined && <div className={styles.restriction}>{restriction}</div>}
+        </div>
+        <AntiShakeGesture onTap={() => RouterUtil.skipNoParamsPage(group.url)}>
+          <span className={styles.link} role="link">
+            去逛逛
+            <Icon codePoint={58959} size={18} />
+          </span>
+        </AntiShakeGesture>
+      </div>
+    );
+  };
+
+  const renderManZenView = (): ReactNode => {
+    if (isEmptyActivityText(group.activityDesc)) return null;
+    const label = group.activityType === undefined ? undefined : ACTIVITY_TYPE_LABELS[group.activityType];
+    return (
+      <div className={styles.line}>
+        {label !== undefined && (
+          <TagView text={label} bgColor={RED} textColor="#FFFFFF" radius={2} horizontalPadding={5} />
+        )}
+        <span className={styles.desc}>{group.activityDesc}</span>
+      </div>
+    );
+  };
+
+  const renderFanJuanView = (): ReactNode => {
+    if (isEmptyActivityText(group.couponDesc)) return null;
+    return (
+      <div className={styles.line}>
+        <TagView
+          text="返劵"
+          bgColor="var(--app-main, #FF7800)"
+          textColor="#FFFFFF"
+          radius={2}
+          horizontalPadding={5}
+        />
+        <span className={styles.coupon}>{group.couponDesc}</span>
+      </div>
+    );
+  };
+
+  const renderProductItemList = (): ReactNode => {
+    const list = group.itemList ?? [];
+    if (list.length === 0) return null;
+    return list.map((item, i) => (
+      <ShoppingCartProduct
+        key={`${item.itemId ?? ''}-${i}`}
+        item={item}
+        groupActivityId={group.activityId}
+        isGroupExpired={kind === 'expired'}
+        viewModel={viewModel}
+        editStatus={editStatus}
+      />
+    ));
+  };
+
+  return (
+    <section className={styles.cell} data-testid="cart-group">
+      {renderActivityInfo()}
+      {renderProductItemList()}
+    </section>
+  );
+}
+
+const isEmptyActivityText = (s: string | undefined) => s === undefined || s === '';
+
+/** Groups are memoised by their record's JSON text, so an unchanged group does not render again. */
+export const sameActivityProps = (a: ShoppingCartActivityProps, b: ShoppingCartActivityProps): boolean =>
+  a.viewModel === b.viewModel && a.editStatus === b.editStatus && sameRecord(a.group, b.group);
+
+export const ShoppingCartActivity = memo(ShoppingCartActivityView, sameActivityProps);

@@ -1,5 +1,6 @@
 import './host';
 import './navigation';
+import './probe_page';
 import './devhost.css';
 import { createRoot } from 'react-dom/client';
 import { startModule } from '../src/app';

@@ -49,7 +49,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const screens: HostScreen[] = [];
+// Replaced, never changed in place, so views can compare snapshots.
+let screens: readonly HostScreen[] = [];
 const openers = new Map<string, (result: unknown) => void>();
 const listeners = new Set<() => void>();
 let hostIds = 0;
@@ -92,9 +93,8 @@ async function coverTop(): Promise<void> {
 
 /** Removes a screen and tells the module, handing `result` to whoever opened it. */
 async function closeScreen(screen: HostScreen, result: unknown): Promise<void> {
-  const index = screens.indexOf(screen);
-  if (index < 0) return;
-  screens.splice(index, 1);
+  if (!screens.includes(screen)) return;
+  screens = screens.filter((s) => s !== screen);
   hostLog.add('nav', `close ${screen.name}${result == null ? '' : ' → ' + JSON.stringify(result)}`);
   changed();
   if (screen.kind === 'module' || screen.fromModule) {
@@ -123,7 +123,7 @@ export async function open(uri: string, args?: Record<string, unknown> | null): 
     throw e;
   }
   const result = new Promise<unknown>((resolve) => openers.set(uniqueId, resolve));
-  screens.push({ kind: 'module', uniqueId, name: route.name, args: pageArgs, fromModule: false });
+  screens = [...screens, { kind: 'module', uniqueId, name: route.name, args: pageArgs, fromModule: false }];
   hostLog.add('nav', `open ${route.name} ${JSON.stringify(pageArgs)}`);
   changed();
   return result;
@@ -192,7 +192,7 @@ inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
       const pageArgs = isMap(args['arguments']) ? args['arguments'] : {};
       if (args['isNative'] === true) {
         await coverTop();
-        screens.push({ kind: 'host', uniqueId, name: pageName, args: pageArgs, fromModule: true });
+        screens = [...screens, { kind: 'host', uniqueId, name: pageName, args: pageArgs, fromModule: true }];
         hostPages.push({ name: pageName, args: pageArgs });
         hostLog.add('nav', `host page ${pageName} ${JSON.stringify(pageArgs)}`);
         changed();
@@ -200,7 +200,7 @@ inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
       }
       await coverTop();
       await callModule('containerOpened', { uniqueId, pageName, arguments: pageArgs, withContainer: true });
-      screens.push({ kind: 'module', uniqueId, name: pageName, args: pageArgs, fromModule: true });
+      screens = [...screens, { kind: 'module', uniqueId, name: pageName, args: pageArgs, fromModule: true }];
       hostLog.add('nav', `open ${pageName} in a new container`);
       changed();
       return null;

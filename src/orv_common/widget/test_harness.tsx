@@ -1,0 +1,78 @@
+// A stand-in page container for component tests: one page and the overlays pushed above it.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { PageScopeContext, type PageScope } from '../../bravik/container/context';
+import type { BuildContext, ContainerNavigator, OverlaySpec } from '../../bravik/container';
+
+interface Entry {
+  key: number;
+  spec: OverlaySpec;
+  resolve: (v: unknown) => void;
+}
+
+export class FakeNavigator implements ContainerNavigator {
+  overlays: Entry[] = [];
+  /** Results the overlays were popped with, and pops of the page itself. */
+  popped: { kind: string; result: unknown }[] = [];
+  /** Routes below the page (0: the page is the container's root). */
+  pagesBelow = 0;
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private nextKey = 1;
+
+  canPop = (): boolean => this.overlays.length > 0 || this.pagesBelow > 0;
+
+  pop = (result?: unknown): void => {
+    const top = this.overlays.pop();
+    if (top) {
+      this.popped.push({ kind: top.spec.kind, result });
+      top.resolve(result);
+    } else {
+      this.popped.push({ kind: 'page', result });
+    }
+    this.changed();
+  };
+
+  pushOverlay = <T,>(spec: OverlaySpec): Promise<T | undefined> =>
+    new Promise<T | undefined>((resolve) => {
+      this.overlays.push({ key: this.nextKey++, spec, resolve: resolve as (v: unknown) => void });
+      this.changed();
+    });
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  snapshot = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of this.listeners) l();
+  }
+}
+
+export function makeContext(navigator: ContainerNavigator): BuildContext {
+  return { routeName: '/test/page', pageId: 'p1', containerId: 'c1', navigator };
+}
+
+function scopeOf(build: BuildContext): PageScope {
+  const container = { getState: () => ({}), subscribe: () => () => {} } as unknown as PageScope['container'];
+  return { build, container, pageKey: build.pageId };
+}
+
+/** Renders `page` and, above it, every overlay pushed on `navigator`. */
+export function Harness({ navigator, page }: { navigator: FakeNavigator; page: (context: BuildContext) => ReactNode }) {
+  useSyncExternalStore(navigator.subscribe, navigator.snapshot);
+  const build = makeContext(navigator);
+  const scope = scopeOf(build);
+  return (
+    <PageScopeContext.Provider value={scope}>
+      <div data-testid="page">{page(build)}</div>
+      {navigator.overlays.map((o) => (
+        <div key={o.key} data-overlay={o.spec.kind} style={{ position: 'absolute', inset: 0 }}>
+          {o.spec.render()}
+        </div>
+      ))}
+    </PageScopeContext.Provider>
+  );
+}

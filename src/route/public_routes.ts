@@ -1,5 +1,27 @@
+import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
 import { EmbeddedRoute, WebRoute } from '../bravik/bravik_route';
+import { BravikNavigator } from '../bravik/bravik_navigator';
+import { useBuildContext } from '../bravik/container';
+import { Toast } from '../platform/toast';
+
+// Loaded on first use, so that the scanner does not weigh on the module's start.
+const ScanPage = lazy<ComponentType>(() =>
+  import('../common/scan_page').then(
+    (m) => ({ default: m.ScanPage }),
+    () => ({ default: ScanPageUnavailable }),
+  ),
+);
+
+// Stands in when the scanner page cannot be loaded: says so and closes.
+function ScanPageUnavailable() {
+  const context = useBuildContext();
+  useEffect(() => {
+    Toast.show('页面加载失败，请稍后再试', { gravity: 'center' });
+    BravikNavigator.pop(context);
+  }, [context]);
+  return null;
+}
 
 export class PublicRoutes {
   private static _routeBuilders: Record<string, PageBuilder> | undefined;
@@ -7,8 +29,7 @@ export class PublicRoutes {
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
     return (PublicRoutes._routeBuilders ??= {
-      // The scanner page is not built yet; until then the route shows an empty page.
-      [PublicRoutes.commonScan.name]: () => null,
+      [PublicRoutes.commonScan.name]: () => createElement(Suspense, { fallback: null }, createElement(ScanPage)),
     });
   }
 

@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The often-bought page as the host opens it, against the dev host's demo recommendations.
+
+interface Recorded {
+  url: string;
+  fields: Record<string, unknown>;
+}
+interface DevHost {
+  open(uri: string, args?: Record<string, unknown>): Promise<unknown>;
+  animations: boolean;
+  backend: { requests: Recorded[]; on(path: string, h: (f: Record<string, unknown>) => unknown): void; reset(): void };
+  events: { name: unknown; params: unknown }[];
+  hostPages: { name: string; args: Record<string, unknown> }[];
+  containers(): { name: string; pages: { name: string; kind: string }[] }[];
+}
+
+const LIST = '/superapi/b2bapp/recommend/queryRecommendItemList';
+const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecommendModule';
+const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function start(page: Page, prepare?: (dev: DevHost) => void) {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open)).toBe('function');
+  await page.evaluate((fn) => {
+    const dev = (window as unknown as { devHost: DevHost }).devHost;
+    dev.animations = false;
+    if (fn) new Function('dev', `(${fn})(dev)`)(dev);
+    void dev.open('orvb://page/embedded/shoppingcart/oftenBuy', { sceneType: 3 });
+  }, prepare?.toString());
+}
+
+const listRequests = (page: Page) =>
+  page.evaluate((path) => (window as unknown as { devHost: DevHost }).devHost.backend.requests.filter((r) => r.url === path).map((r) => r.fields), LIST);
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('orv-list').first().evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test('tabs, paging along the cursor, the end of the list and the taps that reach the host', async ({ page }) => {
+  await start(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['常购商品', '热销爆款', '保养套餐', '新品上架']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  const modules = await page.evaluate((p) => (window as unknown as { devHost: DevHost }).devHost.backend.requests.filter((r) => r.url === p).map((r) => r.fields), MODULES);
+  expect(modules).toEqual([{ sceneType: 3 }]);
+
+  const cards = page.getByTestId('product-card');
+  await expect(cards).toHaveCount(10);
+  const first = (await listRequests(page))[0]!;
+  expect(Object.keys(first)).toEqual(['recommendType', 'sceneId', 'searchId', 'addressId']);
+  expect(first).toMatchObject({ recommendType: 1, sceneId: 3, addressId: '100245' });
+  expect(first['searchId']).toMatch(UUID4);
+
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(20);
+  const second = (await listRequests(page))[1]!;
+  expect(Object.keys(second)).toEqual(['recommendType', 'sceneId', 'searchId', 'searchAfter', 'addressId']);
+  expect(second['searchAfter']).toBe('1:9');
+  expect(second['searchId']).toMatch(UUID4);
+  expect(second['searchId']).not.toBe(first['searchId']);
+
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(25);
+  await expect(page.getByTestId('list-footer')).toHaveText('没有更多了');
+  await scrollToEnd(page);
+  expect(await listRequests(page)).toHaveLength(3);
+
+  // The last row of an odd count holds one card.
+  await expect(page.getByTestId('often-buy-row').last().getByTestId('product-card')).toHaveCount(1);
+
+  const card = cards.nth(24);
+  await card.getByRole('button', { name: '加入购物车' }).click();
+  await card.locator('p').click();
+  const host = await page.evaluate(() => {
+    const dev = (window as unknown as { devHost: DevHost }).devHost;
+    return { events: dev.events, hostPages: dev.hostPages };
+  });
+  expect(host.events).toEqual([{ name: 'showAddShoppingPopover', params: { goodsId: 201024 } }]);
+  expect(host.hostPages).toEqual([{ name: 'orvb://page/native/goods/detail', args: { goodsId: '201024' } }]);
+});
+
+test('another tab loads its own goods and keeps the first tab as it was', async ({ page }) => {
+  await start(page);
+  await expect(page.getByTestId('product-card')).toHaveCount(10);
+  await page.getByRole('tab', { name: '保养套餐' }).click();
+  const panel = page.getByTestId('often-buy-list-3');
+  await expect(panel.getByTestId('product-card')).toHaveCount(7);
+  await page.getByRole('tab', { name: '常购商品' }).click();
+  await expect(page.getByTestId('often-buy-list-1').getByTestId('product-card')).toHaveCount(10);
+  expect((await listRequests(page)).map((f) => f['recommendType'])).toEqual([1, 3]);
+});
+
+test('an empty first page and a failed first page show the empty view; 去逛逛 opens the tab link', async ({ page }) => {
+  await start(page, (dev) => {
+    dev.backend.on('/superapi/b2bapp/recommend/queryRecommendItemList', (f) =>
+      f['recommendType'] === 2 ? { code: 500, msg: '服务繁忙' } : { code: 0, msg: 'ok', info: { resultData: [] } },
+    );
+  });
+  const empty = page.getByTestId('often-buy-list-1').getByTestId('often-buy-empty');
+  await expect(empty).toContainText('暂无推荐商品，看看最近有哪些活动');
+  await empty.getByRole('button', { name: '去逛逛' }).click();
+
+  await page.getByRole('tab', { name: '热销爆款' }).click();
+  const failed = page.getByTestId('often-buy-list-2').getByTestId('often-buy-empty');
+  await expect(failed).toContainText('暂无推荐商品，看看最近有哪些活动');
+  await failed.getByRole('button', { name: '去逛逛' }).click();
+
+  await page.getByRole('tab', { name: '新品上架' }).click();
+  await page.getByTestId('often-buy-list-4').getByRole('button', { name: '去逛逛' }).click();
+  const pages = await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.hostPages);
+  // Tabs 1 and 2 have no link; tab 4 opens its link in the web page container.
+  expect(pages).toEqual([{ name: 'orvb://page/web', args: { url: 'https://m.orv-demo.cn/activity/new', hideTopbar: false } }]);
+});
+
+test('a failed load-more keeps the cards shown and the next scroll asks the same page again', async ({ page }) => {
+  await start(page);
+  const cards = page.getByTestId('product-card');
+  await expect(cards).toHaveCount(10);
+  await page.evaluate((path) => {
+    (window as unknown as { devHost: DevHost }).devHost.backend.on(path, () => ({ code: 500, msg: '服务繁忙' }));
+  }, LIST);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await listRequests(page)).length).toBe(2);
+  await expect(cards).toHaveCount(10);
+  await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.backend.reset());
+  await page.getByTestId('orv-list').evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(20);
+  const again = await listRequests(page);
+  expect(again[0]?.['searchAfter']).toBe('1:9');
+});
+
+test('the title bar cart glyph opens the cart page with its back arrow', async ({ page }) => {
+  await start(page);
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await page.getByTestId('app-bar').getByRole('button', { name: '购物车', exact: true }).click();
+  await expect
+    .poll(async () => {
+      const list = await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.containers());
+      return list.at(-1)?.pages.map((p) => p.name).at(-1);
+    })
+    .toBe('orvb://page/embedded/shoppingcart/list');
+});

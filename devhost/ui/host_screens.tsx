@@ -6,7 +6,14 @@ import type { HostScreen } from '../navigation';
 export function HostScreens() {
   const screens = useSyncExternalStore(subscribeScreens, getScreens);
   const top = screens[screens.length - 1];
-  if (!top || top.kind !== 'host') return null;
+  if (!top) {
+    return (
+      <div className="host-home" aria-hidden="true">
+        宿主首页：从右侧面板打开模块页面
+      </div>
+    );
+  }
+  if (top.kind !== 'host') return null;
   return <HostScreenView key={top.uniqueId} screen={top} />;
 }
 

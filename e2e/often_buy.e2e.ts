@@ -124,8 +124,10 @@ test('a failed load-more keeps the cards shown and the next scroll asks the same
     (window as unknown as { devHost: DevHost }).devHost.backend.on(path, () => ({ code: 500, msg: '服务繁忙' }));
   }, LIST);
   await scrollToEnd(page);
-  await expect.poll(async () => (await listRequests(page)).length).toBe(2);
+  await expect.poll(async () => (await listRequests(page)).length).toBeGreaterThanOrEqual(2);
   await expect(cards).toHaveCount(10);
+  // Every retry of the failed page carries the same cursor.
+  expect(new Set((await listRequests(page)).slice(1).map((f) => f['searchAfter']))).toEqual(new Set(['1:9']));
   await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.backend.reset());
   await page.getByTestId('orv-list').evaluate((el) => {
     el.scrollTop = 0;
@@ -146,4 +148,22 @@ test('the title bar cart glyph opens the cart page with its back arrow', async (
       return list.at(-1)?.pages.map((p) => p.name).at(-1);
     })
     .toBe('orvb://page/embedded/shoppingcart/list');
+});
+
+test('the page asks for dark status-bar icons, and without a scene type it says so and asks nothing', async ({ page }) => {
+  await start(page);
+  await expect(page.getByRole('tab')).toHaveCount(4);
+  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.statusBarIcons)).toBe('dark');
+
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open)).toBe('function');
+  await page.evaluate(() => {
+    const dev = (window as unknown as { devHost: DevHost }).devHost;
+    dev.animations = false;
+    void dev.open('orvb://page/embedded/shoppingcart/oftenBuy', { sceneType: '3' });
+  });
+  await expect(page.getByText('页面参数错误，无法显示常购清单')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  const sent = await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.backend.requests.length);
+  expect(sent).toBe(0);
 });

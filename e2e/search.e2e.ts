@@ -129,6 +129,21 @@ test.describe('the goods search page', () => {
     expect((await requests(page, SUGGEST)).at(-1)).toEqual({ keyWord: '' });
   });
 
+  test('the clear icon empties the field and brings back the start page and the VIN icon', async ({ page }) => {
+    await openSearch(page, { history: ['机油'] });
+    const vin = page.getByRole('button', { name: 'VIN搜索' });
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.type('机油');
+    await expect(page.getByRole('list', { name: '搜索联想' }).getByRole('button').first()).toBeVisible();
+    await expect(vin).toHaveCount(0);
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toBeFocused();
+    await expect(chip(page, '搜索历史', '机油')).toBeVisible();
+    await expect(vin).toBeVisible();
+    expect(await requests(page, SUGGEST)).toHaveLength(2);
+  });
+
   test('a suggestion tap and a guess tap search with their own type and way', async ({ page }) => {
     await openSearch(page);
     await field(page).fill('火花塞');

@@ -1,6 +1,7 @@
 import './host';
 import './navigation';
 import './probe_page';
+import './components';
 import './devhost.css';
 import { createRoot } from 'react-dom/client';
 import { startModule } from '../src/app';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BravikContainerApp } from './container_app';
 import { CONTAINER_CHANNEL, getPageContainer, sequentialIds } from './page_container';
 import type { PageRoute, RouteSettings } from './page_container';
-import { useBuildContext, usePageVisibility } from './context';
+import { useBackHandler, useBuildContext, usePageVisibility } from './context';
 import { setTransitionsEnabled } from './transitions';
 import { installFakeContainerHost } from '../testing/fake_container_host';
 import type { FakeContainerHost } from '../testing/fake_container_host';
@@ -121,6 +121,27 @@ describe('page container view', () => {
     await flush();
     expect(host.calls.map((c) => c.method)).toEqual(['closeContainer']);
     expect(pc().containers.map((c) => c.id)).toEqual(['p1']);
+  });
+
+  it('a back handler of the top route takes system back; without it the route pops', async () => {
+    function Guarded() {
+      const [taken, setTaken] = useState(0);
+      useBackHandler(() => {
+        setTaken((n) => n + 1);
+        return taken < 1;
+      });
+      return <span>taken {taken}</span>;
+    }
+    await act(() => host.open('c1', 'm/a'));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = pc().navigatorFor('c1').pushOverlay({ kind: 'popup', render: () => <Guarded /> });
+    });
+    await act(() => callModule('backPressed'));
+    expect(screen.getByText('taken 1')).toBeInTheDocument();
+    await act(() => callModule('backPressed'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText(/taken/)).toBeNull();
   });
 
   it('with transitions on, a popped page stays until its slide ends', async () => {

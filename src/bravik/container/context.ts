@@ -44,3 +44,17 @@ export function usePageVisibility(callbacks: PageVisibilityCallbacks): void {
     [container, containerId, pageKey],
   );
 }
+
+/**
+ * Handles system back while this page or overlay is the top route of the shown container;
+ * return true to take it (the route then stays), false to let the container pop.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const { container, build } = usePageScope();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const key = build.pageId;
+  useEffect(() => container.addBackHandler(key, () => latest.current()), [container, key]);
+}

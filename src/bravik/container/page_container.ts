@@ -374,9 +374,27 @@ export class PageContainer {
     return null;
   }
 
+  private readonly backHandlers = new Map<string, (() => boolean)[]>();
+
+  /** A handler of system back while the route with that key is on top; true means it took it. */
+  addBackHandler(routeKey: string, handler: () => boolean): () => void {
+    const list = this.backHandlers.get(routeKey) ?? [];
+    list.push(handler);
+    this.backHandlers.set(routeKey, list);
+    return () => {
+      const current = this.backHandlers.get(routeKey);
+      if (!current) return;
+      const index = current.indexOf(handler);
+      if (index >= 0) current.splice(index, 1);
+      if (current.length === 0) this.backHandlers.delete(routeKey);
+    };
+  }
+
   private onBackPressed(): boolean {
     const top = topContainer(this.state);
     if (!top) return false;
+    const handlers = this.backHandlers.get(top.routes[top.routes.length - 1].key) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
     if (top.routes.length > 1) {
       this.popIn(top.id);
       return true;

@@ -43,7 +43,7 @@ function Chips({ words, onTap }: { words: string[]; onTap(word: string): void })
     <div className={styles.chips}>
       {words.map((w, i) => (
         <button key={`${i}:${w}`} type="button" className={styles.chip} onClick={() => onTap(w)}>
-          {w}
+          <span className={styles.chipText}>{w}</span>
         </button>
       ))}
     </div>

@@ -25,7 +25,10 @@ function TabButton({ label, selected, onTap }: { label: string; selected: boolea
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (selected && el) setSize({ w: el.offsetWidth, h: el.offsetHeight });
+    if (selected && el) {
+      setSize({ w: el.offsetWidth, h: el.offsetHeight });
+      el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    }
   }, [selected, label]);
   return (
     <button

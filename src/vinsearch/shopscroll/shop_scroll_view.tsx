@@ -1,0 +1,31 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { ScrollPhysics } from './scroll_physics';
+import type { ShopScrollController } from './shop_scroll_controller';
+import { useShopScrollView } from './use_shop_scroll_view';
+
+export interface ShopScrollViewProps {
+  controller: ShopScrollController;
+  physics: ScrollPhysics;
+  className?: string;
+  contentClassName?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+  testId?: string;
+}
+
+/** A vertical scroll view driven by a shop scroll position. */
+export function ShopScrollView({ controller, physics, className, contentClassName, style, children, testId }: ShopScrollViewProps) {
+  const { viewportRef, contentRef } = useShopScrollView(controller, physics);
+  return (
+    <div
+      ref={viewportRef}
+      className={className}
+      data-testid={testId}
+      style={{ overflow: 'hidden', touchAction: 'none', overscrollBehavior: 'contain', ...style }}
+    >
+      <div ref={contentRef} className={contentClassName}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BravikContainerApp } from './container_app';
@@ -57,16 +57,23 @@ beforeEach(() => {
   render(<BravikContainerApp routeFactory={routeFactory} appBuilder={(child) => <main>{child}</main>} ids={sequentialIds('p')} />);
 });
 
-afterEach(() => setTransitionsEnabled(true));
+afterEach(() => {
+  cleanup();
+  setTransitionsEnabled(true);
+});
 
 const pc = () => getPageContainer()!;
 const callModule = (method: string, args?: unknown) => host.host.invoke(CONTAINER_CHANNEL, method, args);
 
 describe('page container view', () => {
   it('shows the top container; a lower one stays mounted, hidden, and keeps its state', async () => {
-    await act(() => host.open('c1', 'm/a', { x: 1 }));
+    await act(async () => {
+      await host.open('c1', 'm/a', { x: 1 });
+    });
     await act(async () => screen.getByText('count a{"x":1} 0').click());
-    await act(() => host.open('c2', 'm/b'));
+    await act(async () => {
+      await host.open('c2', 'm/b');
+    });
     const lower = document.querySelector('[data-container-id="c1"]')!;
     expect(lower).toHaveAttribute('aria-hidden', 'true');
     expect(document.querySelector('[data-container-id="c2"]')).toHaveAttribute('aria-hidden', 'false');
@@ -76,7 +83,9 @@ describe('page container view', () => {
   });
 
   it('an overlay shows above its page, keeps the page visible and resolves with the result it is popped with', async () => {
-    await act(() => host.open('c1', 'm/a'));
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
     await act(async () => screen.getByText('dialog anull').click());
     expect(screen.getByText('close dialog').closest('[data-route-kind="dialog"]')).toBeInTheDocument();
     expect(pc().navigatorFor('c1').canPop()).toBe(true);
@@ -87,7 +96,9 @@ describe('page container view', () => {
   });
 
   it('page visibility follows pages pushed above, host pages over the container and the app going to the background', async () => {
-    await act(() => host.open('c1', 'm/a'));
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
     let pushed: Promise<unknown> | undefined;
     act(() => {
       pushed = pc().push('m/b', { n: 2 }, false);
@@ -113,7 +124,9 @@ describe('page container view', () => {
 
   it('system back pops the top route, then closes the container; on the initial container it does nothing', async () => {
     await expect(callModule('backPressed')).resolves.toBe(false);
-    await act(() => host.open('c1', 'm/a'));
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
     act(() => void pc().push('m/b', null, false));
     await act(() => callModule('backPressed'));
     expect(screen.queryByText('bnull')).toBeNull();
@@ -132,7 +145,9 @@ describe('page container view', () => {
       });
       return <span>taken {taken}</span>;
     }
-    await act(() => host.open('c1', 'm/a'));
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
     let result: Promise<unknown> | undefined;
     act(() => {
       result = pc().navigatorFor('c1').pushOverlay({ kind: 'popup', render: () => <Guarded /> });
@@ -148,7 +163,9 @@ describe('page container view', () => {
     vi.useFakeTimers();
     try {
       setTransitionsEnabled(true);
-      await act(() => host.open('c1', 'm/a'));
+      await act(async () => {
+      await host.open('c1', 'm/a');
+    });
       act(() => void pc().push('m/b', null, false));
       const pushed = document.querySelector('[data-page-id="p2"]')!;
       expect(pushed.className).toMatch(/enter/);
@@ -170,12 +187,16 @@ describe('page container view', () => {
   ])('the host opening a container with %s gets an error and nothing opens', async (_label, args) => {
     await expect(callModule('containerOpened', args)).rejects.toThrow();
     expect(pc().containers).toHaveLength(1);
-    await act(() => host.open('c1', 'm/a'));
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
     expect(pc().containers).toHaveLength(2);
   });
 
   it('pages that close with their container hand back null', async () => {
-    await act(() => host.open('c1', 'm/a'));
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
     let pushed: Promise<unknown> | undefined;
     act(() => {
       pushed = pc().push('m/b', null, false);

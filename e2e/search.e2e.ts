@@ -59,7 +59,6 @@ test.describe('the goods search page', () => {
     const chips = section(page, '搜索历史').locator('button:not([aria-label])');
     await expect(chips).toHaveText(['机油滤清器', '刹车片', '博世火花塞']);
     await expect(section(page, '搜索发现').getByRole('button', { name: '机油', exact: true })).toBeVisible();
-    await expect(section(page, '热销榜单').getByText('热榜1')).toHaveCSS('background-color', 'rgb(255, 0, 54)');
   });
 
   test('an empty box searches the hint word, stores it first and opens the result list with the exact arguments', async ({
@@ -76,6 +75,30 @@ test.describe('the goods search page', () => {
     expect(await requests(page, JUMP)).toEqual([{ keyword: '空调滤芯' }]);
     await page.evaluate(() => (window.devHost as unknown as DevHostLike).closeTop());
     await expect(section(page, '搜索历史').locator('button:not([aria-label])')).toHaveText(['空调滤芯', '机油', '刹车片']);
+  });
+
+  test('sizes and colours of the search box and the start page', async ({ page }) => {
+    await openSearch(page);
+    const form = page.getByRole('search');
+    expect((await form.boundingBox())!.height).toBe(30);
+    await expect(field(page)).toHaveCSS('font-size', '13px');
+    const vin = (await page.getByRole('button', { name: 'VIN搜索' }).locator('img').boundingBox())!;
+    expect([vin.width, vin.height]).toEqual([22, 22]);
+    const empty = section(page, '搜索历史').getByText('暂无搜索历史');
+    await expect(empty).toHaveCSS('font-size', '14px');
+    await expect(empty).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(page.getByRole('button', { name: '搜索', exact: true })).toHaveCSS('color', 'rgb(255, 128, 0)');
+    const badges = section(page, '热销榜单').getByText(/^热榜\d$/);
+    await expect(badges).toHaveText(['热榜1', '热榜2', '热榜3', '热榜4']);
+    const colours = await badges.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    expect(colours).toEqual(['rgb(255, 0, 54)', 'rgb(255, 118, 0)', 'rgb(73, 128, 242)', 'rgb(140, 81, 14)']);
+  });
+
+  test('scrolling the start page takes the focus from the field', async ({ page }) => {
+    await openSearch(page);
+    await expect(field(page)).toBeFocused();
+    await page.getByTestId('search-start').evaluate((el) => el.scrollBy(0, 40));
+    await expect(field(page)).not.toBeFocused();
   });
 
   test('without a hint word the field shows the default hint and an empty search does nothing', async ({ page }) => {
@@ -221,6 +244,12 @@ test.describe('the goods search page', () => {
     const bubble = page.getByTestId('vin-hint');
     await expect(bubble).toBeVisible();
     await expect(bubble).toHaveText('点击可用VIN图片搜索');
+    const box = (await bubble.boundingBox())!;
+    const icon = (await page.getByRole('button', { name: 'VIN搜索' }).boundingBox())!;
+    const phone = (await page.getByTestId('phone').boundingBox())!;
+    expect([box.width, box.height]).toEqual([80, 48.5]);
+    expect(phone.x + phone.width - (box.x + box.width)).toBeCloseTo(36, 0);
+    expect(box.y - icon.y).toBeCloseTo(23, 0);
     await expect(bubble).toBeHidden({ timeout: 4000 });
     expect(await page.evaluate(() => localStorage.getItem('orv.search_vin_hint'))).toBe('"isShow_vin_hint"');
 

@@ -162,7 +162,7 @@ describe('page container view', () => {
   it('with transitions on, a popped page stays until its slide ends', async () => {
     vi.useFakeTimers();
     try {
-      setTransitionsEnabled(true);
+      act(() => setTransitionsEnabled(true));
       await act(async () => {
       await host.open('c1', 'm/a');
     });

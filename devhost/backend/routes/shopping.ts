@@ -32,6 +32,10 @@ export interface DemoGoods {
   sellOut?: boolean;
   /** Per-customer limit that the validation enforces. */
   personLimit?: number;
+  /** Pieces that can be ordered now, when fewer than the stock (others are reserved). */
+  orderable?: number;
+  /** From this quantity on, the promotion's gift is out of stock. */
+  giftShortFrom?: number;
   /** Promotions the goods can join in the cart. */
   activities: string[];
 }
@@ -86,13 +90,13 @@ export const demoPromotions: DemoPromotion[] = [
 export const demoGoods: DemoGoods[] = [
   { itemId: 1001, itemName: '嘉实多极护全合成机油 5W-30 SN级 4L', pic: 'oil', price: 32800, buyNum: 1, limitNum: 20, stock: 50, stockType: 1, itemDesc: '热销', activities: ['20250001'] },
   { itemId: 1011, itemName: '美孚1号全合成机油 0W-40 SN 4L', pic: 'oil', price: 41500, buyNum: 1, limitNum: 12, stock: 30, stockType: 1, activities: ['20250001'] },
-  { itemId: 1002, itemName: '博世前刹车片 适用大众朗逸/速腾 0986AB1234', pic: 'brake', price: 18600, buyNum: 1, limitNum: 10, stock: 40, stockType: 2, activities: ['20250002', '20250003'] },
+  { itemId: 1002, itemName: '博世前刹车片 适用大众朗逸/速腾 0986AB1234', pic: 'brake', price: 18600, buyNum: 1, limitNum: 10, stock: 40, stockType: 2, giftShortFrom: 6, activities: ['20250002', '20250003'] },
   { itemId: 1012, itemName: '天合后刹车盘 适用丰田卡罗拉 DF7012', pic: 'brake', price: 23900, buyNum: 2, limitNum: 8, stock: 16, stockType: 2, activities: ['20250002'] },
   { itemId: 1003, itemName: '曼牌机油滤清器 W811/80 适用大众/奥迪', pic: 'filter', price: 2850, buyNum: 2, limitNum: 50, stock: 200, stockType: 1, itemDesc: '原厂品质', activities: ['20250003', '20250002'] },
   { itemId: 1004, itemName: 'NGK 铱金火花塞 ILKAR7B11 四支装', pic: 'plug', price: 26000, buyNum: 1, limitNum: 8, stock: 25, stockType: 1, activities: ['20250003'] },
   { itemId: 1005, itemName: '米其林浩悦四代轮胎 205/55R16 91V', pic: 'tyre', price: 59900, buyNum: 1, limitNum: 8, stock: 3, stockType: 3, activities: [] },
   { itemId: 1006, itemName: '瓦尔塔蓄电池 银标 L2-400 12V 60Ah', pic: 'battery', price: 52000, buyNum: 1, stock: 20, stockType: 3, personLimit: 2, itemDesc: '限购2件', activities: [] },
-  { itemId: 1010, itemName: '马勒空调滤芯 LAK1197 活性炭', pic: 'filter', price: 3500, buyNum: 1, limitNum: 99, stock: 120, stockType: 1, activities: ['20250003'] },
+  { itemId: 1010, itemName: '马勒空调滤芯 LAK1197 活性炭', pic: 'filter', price: 3500, buyNum: 1, limitNum: 99, stock: 120, stockType: 1, orderable: 2, activities: ['20250003'] },
   { itemId: 1007, itemName: '博世风翼雨刮片 24/18 对装', pic: 'wiper', price: 4500, buyNum: 1, limitNum: 20, stock: 0, stockType: 1, invalid: true, activities: [] },
   { itemId: 1008, itemName: '欧司朗夜行者大灯 H7 12V 55W', pic: 'lamp', price: 8900, buyNum: 1, limitNum: 10, stock: 0, stockType: 1, sellOut: true, activities: [] },
   { itemId: 1009, itemName: '壳牌喜力 HX7 半合成机油 5W-40 4L', pic: 'oil', price: 19900, buyNum: 1, limitNum: 20, stock: 60, stockType: 1, activities: ['20241118', '20250001'] },
@@ -323,10 +327,12 @@ function validate(fields: Record<string, unknown>): Envelope {
     if (!g) throw new BadRequest('商品不存在');
     if (g.personLimit !== undefined && num > g.personLimit) {
       errorItemsList.push({ availableNum: null, code: 2100376, itemId, personLimitNum: g.personLimit });
-    } else if (g.stock === 0) {
+    } else if ((g.orderable ?? g.stock) === 0) {
       errorItemsList.push({ availableNum: 0, code: 2100375, itemId, personLimitNum: null });
-    } else if (num > g.stock) {
-      errorItemsList.push({ availableNum: g.stock, code: 2100374, itemId, personLimitNum: null });
+    } else if (num > (g.orderable ?? g.stock)) {
+      errorItemsList.push({ availableNum: g.orderable ?? g.stock, code: 2100374, itemId, personLimitNum: null });
+    } else if (g.giftShortFrom !== undefined && num >= g.giftShortFrom) {
+      errorItemsList.push({ availableNum: null, code: 2311602, itemId, personLimitNum: null });
     }
   }
   return ok({ errorItemsList });

@@ -245,3 +245,21 @@ describe('product detail and recommendations', () => {
     expect(notes).toEqual([false]);
   });
 });
+
+describe('demo validation answers', () => {
+  const general = (items: [string, number][]) => ({
+    activityItemsList: '[]',
+    generalItemsList: JSON.stringify(items.map(([itemId, itemNum]) => ({ itemId, itemNum }))),
+  });
+
+  it.each([
+    ['goods within every limit', [['1005', 2]], []],
+    ['more than the per-customer limit', [['1006', 3]], [{ code: 2100376, itemId: 1006, personLimitNum: 2 }]],
+    ['more than can be ordered now', [['1010', 3]], [{ code: 2100374, itemId: 1010, availableNum: 2 }]],
+    ['a promotion gift out of stock', [['1002', 6]], [{ code: 2311602, itemId: 1002 }]],
+  ] as [string, [string, number][], Record<string, unknown>[]][])('%s', async (_n, items, errors) => {
+    const dto = await vm.batchActivityValidateResult(general(items));
+    expect(dto?.errorItemsList).toHaveLength(errors.length);
+    dto?.errorItemsList?.forEach((e, i) => expect(e.toJson()).toMatchObject(errors[i]!));
+  });
+});

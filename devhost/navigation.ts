@@ -72,7 +72,17 @@ export function getScreens(): readonly HostScreen[] {
   return screens;
 }
 
-function callModule(method: string, args: unknown): Promise<unknown> {
+/** Resolves once the module's page container is up (it starts with React's first render). */
+export async function moduleReady(timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!getPageContainer()) {
+    if (Date.now() > until) throw new Error('the module did not start');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+async function callModule(method: string, args: unknown): Promise<unknown> {
+  await moduleReady();
   return inPageHost.invoke(CONTAINER_CHANNEL, method, args);
 }
 
@@ -244,7 +254,8 @@ inPageHost.serve(CORE_CHANNEL, (call) => {
 });
 
 /** Calls the module on the navigation channel as the host does. */
-export function invoke(method: string, args?: unknown): Promise<unknown> {
+export async function invoke(method: string, args?: unknown): Promise<unknown> {
+  await moduleReady();
   return inPageHost.invoke(CORE_CHANNEL, method, args ?? null);
 }
 
@@ -264,6 +275,7 @@ Object.assign(devHost, {
   hostPages,
   popRequests,
   containers,
+  ready: moduleReady,
 });
 // `devHost.animations = false` turns page transitions off.
 Object.defineProperty(devHost, 'animations', {

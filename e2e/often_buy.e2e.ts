@@ -50,6 +50,11 @@ test('tabs, paging along the cursor, the end of the list and the taps that reach
 
   const cards = page.getByTestId('product-card');
   await expect(cards).toHaveCount(10);
+  // Two cards a row with 8 at both sides and between them.
+  const listBox = (await page.getByTestId('often-buy-list-1').boundingBox())!;
+  const cardBox = (await cards.first().boundingBox())!;
+  expect(cardBox.width).toBeCloseTo((listBox.width - 24) / 2, 0);
+  expect(cardBox.x - listBox.x).toBeCloseTo(8, 0);
   const first = (await listRequests(page))[0]!;
   expect(Object.keys(first)).toEqual(['recommendType', 'sceneId', 'searchId', 'addressId']);
   expect(first).toMatchObject({ recommendType: 1, sceneId: 3, addressId: '100245' });

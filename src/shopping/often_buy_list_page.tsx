@@ -69,9 +69,22 @@ export function OftenBuyListPage({ recommendType, sceneType, jumpUrl, enableRefr
   const rootRef = useRef<HTMLDivElement | null>(null);
   const [itemWidth, setItemWidth] = useState(DEFAULT_ITEM_WIDTH);
 
+  // Measured once, when the page first has a width (a page built while hidden has none yet).
   useLayoutEffect(() => {
-    const width = rootRef.current?.clientWidth || document.documentElement.clientWidth;
-    if (width > 0) setItemWidth((width - 24) / 2);
+    const el = rootRef.current;
+    if (!el) return undefined;
+    if (el.clientWidth > 0) {
+      setItemWidth((el.clientWidth - 24) / 2);
+      return undefined;
+    }
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === 0) return;
+      setItemWidth((el.clientWidth - 24) / 2);
+      observer.disconnect();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
 
   const body = (m: OftenBuyListViewModel): ReactNode => {

@@ -172,3 +172,25 @@ test('the page asks for dark status-bar icons, and without a scene type it says 
   const sent = await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.backend.requests.length);
   expect(sent).toBe(0);
 });
+
+test('a pull-to-refresh loads the first page again without a cursor', async ({ page }) => {
+  await start(page);
+  const cards = page.getByTestId('product-card');
+  await expect(cards).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(cards).toHaveCount(20);
+  await page.getByTestId('orv-list').evaluate(async (el) => {
+    el.scrollTop = 0;
+    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
+    for (let y = 120; y <= 400; y += 20) {
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(y), bubbles: true, cancelable: true }));
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
+  await expect.poll(async () => (await listRequests(page)).length).toBe(3);
+  const third = (await listRequests(page))[2]!;
+  expect(Object.keys(third)).toEqual(['recommendType', 'sceneId', 'searchId', 'addressId']);
+  await expect(cards).toHaveCount(10);
+});

@@ -153,6 +153,12 @@ test('the title bar cart glyph opens the cart page with its back arrow', async (
       return list.at(-1)?.pages.map((p) => p.name).at(-1);
     })
     .toBe('orvb://page/embedded/shoppingcart/list');
+  // {"isCanBack": true}: the cart shows its back arrow, which returns to the often-bought page.
+  const cartBar = page.getByTestId('app-bar').filter({ hasText: '购物车' });
+  await expect(cartBar).toBeVisible();
+  await cartBar.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: '常购商品' })).toBeVisible();
+  await expect(page.getByTestId('app-bar').filter({ hasText: '购物车' })).toHaveCount(0);
 });
 
 test('the page asks for dark status-bar icons, and without a scene type it says so and asks nothing', async ({ page }) => {

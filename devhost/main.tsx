@@ -1,6 +1,7 @@
 import './host';
 import './navigation';
 import './probe_page';
+import './log_sources';
 import './components';
 import './devhost.css';
 import { createRoot } from 'react-dom/client';

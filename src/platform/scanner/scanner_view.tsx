@@ -122,6 +122,8 @@ export function ScannerView({
       } catch (e) {
         if (cancelled) return;
         Log.w(`scanner failed to start: ${String(e)}`);
+        // No scanning without a decoder: the camera goes off again.
+        stream?.getTracks().forEach((t) => t.stop());
         setError(scannerErrorText(e));
       }
     })().finally(() => {

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useBuildContext, type BuildContext } from '../../bravik/container';
+import { transitionsEnabled, useBuildContext, type BuildContext } from '../../bravik/container';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { ImageUtils } from '../res/image_utils';
 import { closeStep, useOnce } from './container_close';
@@ -82,9 +82,9 @@ function BottomSheet({
 
   return (
     <div className={styles.layer}>
-      <div className={styles.barrier} onClick={() => once(() => context.navigator.pop())} data-testid="sheet-barrier" />
+      <div className={[styles.barrier, transitionsEnabled() ? '' : styles.still].join(' ')} onClick={() => once(() => context.navigator.pop())} data-testid="sheet-barrier" />
       <div
-        className={styles.sheet}
+        className={[styles.sheet, transitionsEnabled() ? '' : styles.still].join(' ')}
         role="dialog"
         aria-modal="true"
         aria-label={title}

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useBuildContext } from '../../bravik/container';
+import { transitionsEnabled, useBuildContext } from '../../bravik/container';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { useOnce } from './container_close';
 import styles from './dialog_frame.module.css';
@@ -15,7 +15,7 @@ export interface DialogFrameProps {
 export function DialogFrame({ children, radius, label }: DialogFrameProps) {
   return (
     <div
-      className={styles.card}
+      className={[styles.card, transitionsEnabled() ? '' : styles.still].join(' ')}
       style={{ borderRadius: radius }}
       role="dialog"
       aria-modal="true"
@@ -38,7 +38,7 @@ export function DialogBarrier({ children, barrierDismissible }: { children: Reac
   };
   return (
     <div
-      className={styles.barrier}
+      className={[styles.barrier, transitionsEnabled() ? '' : styles.still].join(' ')}
       style={{ padding: `24px 40px ${24 + inset}px` }}
       onClick={onClick}
       data-testid="dialog-barrier"

@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+// The dev host's own controls: the side panel, the host back, and the transition switch.
+
+const topPage = (page: Page) => page.locator('[data-container-id][aria-hidden="false"] [data-page-id][aria-hidden="false"]').last();
+
+async function start(page: Page, query = '') {
+  await page.goto('/' + query);
+  await page.waitForFunction(() => typeof (window.devHost as { open?: unknown } | undefined)?.open === 'function');
+}
+
+test('the panel opens a module route with arguments, reports bad arguments, and logs what happened', async ({ page }) => {
+  await start(page, '?animations=off');
+  await expect(page.getByText('宿主首页：从右侧面板打开模块页面')).toBeVisible();
+  const panel = page.getByRole('complementary', { name: 'dev host panel' });
+  await panel.getByLabel('route', { exact: true }).fill('/devhost/probe');
+  await panel.getByLabel('route arguments').fill('{"a": ');
+  await panel.getByRole('button', { name: '打开' }).click();
+  await expect(panel.getByRole('alert')).toBeVisible();
+  await expect(page.getByTestId('probe-page')).toHaveCount(0);
+
+  await panel.getByLabel('route arguments').fill('{"a": 1}');
+  await panel.getByRole('button', { name: '打开' }).click();
+  await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"a":1}');
+  await expect(page.getByText('宿主首页：从右侧面板打开模块页面')).toHaveCount(0);
+  await expect(panel.getByRole('list', { name: 'log' })).toContainText('open orvb://page/embedded/devhost/probe {"a":1}');
+
+  await topPage(page).getByRole('button', { name: 'push probe' }).click();
+  await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"n":1}');
+  await panel.getByRole('button', { name: '系统返回' }).click();
+  await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"a":1}');
+
+  await panel.getByLabel('event name').fill('OnAddPurchaseSuccess');
+  await panel.getByLabel('event parameters').fill('{"n": 2}');
+  await panel.getByRole('button', { name: '发送' }).click();
+  await expect(panel.getByRole('list', { name: 'log' })).toContainText('host → module OnAddPurchaseSuccess {"n":2}');
+
+  await panel.getByRole('button', { name: '关闭顶部容器' }).click();
+  await expect(page.getByTestId('probe-page')).toHaveCount(0);
+  await expect(page.getByText('宿主首页：从右侧面板打开模块页面')).toBeVisible();
+});
+
+test('pages slide in unless transitions are off', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => void (window.devHost as { open(u: string): Promise<unknown> }).open('/devhost/probe'));
+  await topPage(page).getByRole('button', { name: 'push probe' }).click();
+  const animation = (p: Page) =>
+    p.locator('[data-page-id]').last().evaluate((el) => getComputedStyle(el).animationName);
+  expect(await animation(page)).not.toBe('none');
+
+  await page.evaluate(() => {
+    (window.devHost as { animations: boolean }).animations = false;
+  });
+  await topPage(page).getByRole('button', { name: 'push probe' }).click();
+  await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"n":2}');
+  expect(await animation(page)).toBe('none');
+  // Popped without a slide, the page is gone at once.
+  await topPage(page).getByRole('button', { name: 'pop with result' }).click();
+  expect(await page.locator('[data-page-id]').count()).toBe(3);
+});

@@ -176,6 +176,13 @@ test.describe('components page', () => {
     await backdrop.click({ position: { x: 20, y: 300 }, force: true }).catch(() => {});
     await expect(page.getByTestId('popup-layer')).toHaveCount(0);
     await expect(page.getByTestId('components-page')).toBeVisible();
+
+    // the system back folds it too, and only the popup goes
+    await page.getByRole('button', { name: '下拉面板' }).click();
+    await expect(panel).toBeVisible();
+    await page.evaluate(() => (window.devHost as unknown as Required<DevHost>).back());
+    await expect(page.getByTestId('popup-layer')).toHaveCount(0);
+    await expect(page.getByTestId('components-page')).toBeVisible();
   });
 
   test('paged list: footer while more may come, loads the next page near the end, then the no-more text', async ({ page }) => {

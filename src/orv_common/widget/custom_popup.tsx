@@ -10,7 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { useBuildContext, type BuildContext } from '../../bravik/container';
+import { useBackHandler, useBuildContext, type BuildContext } from '../../bravik/container';
 import { closeStep } from './container_close';
 import styles from './custom_popup.module.css';
 
@@ -115,6 +115,12 @@ export function PopupAlphaAnimation({
   };
 
   useImperativeHandle(ref, () => ({ dismiss }));
+
+  // System back folds the popup like a tap; the back itself is refused.
+  useBackHandler(() => {
+    dismiss(own);
+    return true;
+  });
 
   const onTap = (e: MouseEvent) => {
     const target = e.target as Element;

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useBuildContext } from '../../bravik/container';
+import { useState, type ReactNode } from 'react';
+import { useBuildContext, usePageVisibility } from '../../bravik/container';
 import { useStatusBarStyle } from '../../platform/status_bar';
 import { estimateBrightness } from '../res/color_brightness';
 import { Colours } from '../res/colours';
@@ -39,7 +39,10 @@ export function MyAppBar({
   const context = useBuildContext();
   const color = backgroundColor ?? ThemeUtils.getBackgroundColor(theme);
   const textColor = titleColor ?? Colours.text_dark;
-  useStatusBarStyle(adaptStatusBar && estimateBrightness(color) === 'light' ? 'dark' : 'light');
+  // Only the page the user sees sets the status bar.
+  const [visible, setVisible] = useState(false);
+  usePageVisibility({ onPageShow: () => setVisible(true), onPageHide: () => setVisible(false) });
+  useStatusBarStyle(adaptStatusBar && estimateBrightness(color) === 'light' ? 'dark' : 'light', visible);
 
   const back = () => {
     if (onBack) {

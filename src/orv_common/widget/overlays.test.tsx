@@ -146,6 +146,15 @@ describe('showCustomPopup', () => {
     expect(nav.popped).toHaveLength(1);
   });
 
+  it('system back folds the popup, is refused, and pops it once', async () => {
+    const { nav } = openPopup();
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(nav.popped).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(POPUP_SIZE_MS));
+    expect(nav.popped).toEqual([{ kind: 'popup', result: undefined }]);
+  });
+
   it('a popup popped by other means never pops again when its fold timer would end', async () => {
     const { nav } = openPopup();
     fireEvent.click(screen.getByTestId('popup-backdrop'));

@@ -19,6 +19,17 @@ export class FakeNavigator implements ContainerNavigator {
   private version = 0;
   private nextKey = 1;
 
+  /** Back handlers by route key, as the page container keeps them. */
+  backHandlers = new Map<string, () => boolean>();
+
+  /** System back: the top overlay's handler may take it; otherwise the top route pops. */
+  back = (): void => {
+    const top = this.overlays[this.overlays.length - 1];
+    const handler = top ? this.backHandlers.get(`overlay${top.key}`) : undefined;
+    if (handler?.()) return;
+    this.pop();
+  };
+
   canPop = (): boolean => this.overlays.length > 0 || this.pagesBelow > 0;
 
   pop = (result?: unknown): void => {
@@ -55,8 +66,18 @@ export function makeContext(navigator: ContainerNavigator): BuildContext {
   return { routeName: '/test/page', pageId: 'p1', containerId: 'c1', navigator };
 }
 
-function scopeOf(build: BuildContext): PageScope {
-  const container = { getState: () => ({}), subscribe: () => () => {} } as unknown as PageScope['container'];
+function scopeOf(build: BuildContext, navigator: FakeNavigator): PageScope {
+  // The one page is always shown; back handlers go to the navigator's back().
+  const container = {
+    watchVisibility: (_c: string, _p: string, onChange: (visible: boolean) => void) => {
+      onChange(true);
+      return () => {};
+    },
+    addBackHandler: (key: string, handler: () => boolean) => {
+      navigator.backHandlers.set(key, handler);
+      return () => navigator.backHandlers.delete(key);
+    },
+  } as unknown as PageScope['container'];
   return { build, container, pageKey: build.pageId };
 }
 
@@ -64,15 +85,21 @@ function scopeOf(build: BuildContext): PageScope {
 export function Harness({ navigator, page }: { navigator: FakeNavigator; page: (context: BuildContext) => ReactNode }) {
   useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   const build = makeContext(navigator);
-  const scope = scopeOf(build);
   return (
-    <PageScopeContext.Provider value={scope}>
-      <div data-testid="page">{page(build)}</div>
-      {navigator.overlays.map((o) => (
-        <div key={o.key} data-overlay={o.spec.kind} style={{ position: 'absolute', inset: 0 }}>
-          {o.spec.render()}
-        </div>
-      ))}
-    </PageScopeContext.Provider>
+    <>
+      <PageScopeContext.Provider value={scopeOf(build, navigator)}>
+        <div data-testid="page">{page(build)}</div>
+      </PageScopeContext.Provider>
+      {navigator.overlays.map((o) => {
+        const overlay = { ...build, pageId: `overlay${o.key}` };
+        return (
+          <PageScopeContext.Provider key={o.key} value={scopeOf(overlay, navigator)}>
+            <div data-overlay={o.spec.kind} style={{ position: 'absolute', inset: 0 }}>
+              {o.spec.render()}
+            </div>
+          </PageScopeContext.Provider>
+        );
+      })}
+    </>
   );
 }

@@ -20,7 +20,7 @@ interface RouteModule {
   reset?: () => void;
 }
 
-const modules = import.meta.glob<RouteModule>('./routes/*.ts', { eager: true });
+const modules = import.meta.glob<RouteModule>(['./routes/*.ts', '!./routes/*.test.ts'], { eager: true });
 
 export const ok = (info?: unknown): Envelope => (info === undefined ? { code: 0, msg: 'success' } : { code: 0, msg: 'success', info });
 export const fail = (code: number, msg: string): Envelope => ({ code, msg });

@@ -43,19 +43,27 @@ test('the panel opens a module route with arguments, reports bad arguments, and 
 
 test('pages slide in unless transitions are off', async ({ page }) => {
   await start(page);
-  await page.evaluate(() => void (window.devHost as { open(u: string): Promise<unknown> }).open('/devhost/probe'));
+  await page.evaluate(() => {
+    const w = window as unknown as { slides: string[] };
+    w.slides = [];
+    document.addEventListener('animationstart', (e) => w.slides.push(e.animationName));
+    void (window.devHost as { open(u: string): Promise<unknown> }).open('/devhost/probe');
+  });
+  const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides.splice(0));
   await topPage(page).getByRole('button', { name: 'push probe' }).click();
-  const animation = (p: Page) =>
-    p.locator('[data-page-id]').last().evaluate((el) => getComputedStyle(el).animationName);
-  expect(await animation(page)).not.toBe('none');
+  await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"n":1}');
+  await expect.poll(async () => (await slides()).some((n) => /slideIn/.test(n))).toBe(true);
+  await topPage(page).getByRole('button', { name: 'pop with result' }).click();
+  await expect.poll(async () => (await slides()).some((n) => /slideOut/.test(n))).toBe(true);
 
   await page.evaluate(() => {
     (window.devHost as { animations: boolean }).animations = false;
   });
   await topPage(page).getByRole('button', { name: 'push probe' }).click();
-  await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"n":2}');
-  expect(await animation(page)).toBe('none');
+  await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"n":1}');
   // Popped without a slide, the page is gone at once.
   await topPage(page).getByRole('button', { name: 'pop with result' }).click();
-  expect(await page.locator('[data-page-id]').count()).toBe(3);
+  expect(await page.locator('[data-page-id]').count()).toBe(2);
+  await page.waitForTimeout(350);
+  expect(await slides()).toEqual([]);
 });

@@ -43,6 +43,12 @@ function ContainerOverlay({ container }: { container: PageContainer }) {
   );
 }
 
+interface Slide {
+  routes: RouteEntry[];
+  exiting: RouteEntry[];
+  entering: string | null;
+}
+
 interface Shown {
   route: RouteEntry;
   exiting: boolean;
@@ -59,39 +65,48 @@ function ContainerView({
   container: PageContainer;
   animate: boolean;
 }) {
-  // Pages pushed after the container first showed slide in; a popped top page slides out.
-  const [initialKeys] = useState(() => new Set(entry.routes.map((r) => r.key)));
-  const [tracked, setTracked] = useState<{ routes: RouteEntry[]; exiting: RouteEntry[] }>({
-    routes: entry.routes,
-    exiting: [],
-  });
-  let exiting = tracked.exiting;
-  if (tracked.routes !== entry.routes) {
-    const prevTop = tracked.routes[tracked.routes.length - 1];
-    const gone = !entry.routes.includes(prevTop);
-    exiting = animate && top && gone && prevTop.kind === 'page' ? [...tracked.exiting, prevTop] : tracked.exiting;
-    setTracked({ routes: entry.routes, exiting });
+  // A pushed page slides in over the page below; a popped one slides out, uncovering it.
+  const [slide, setSlide] = useState<Slide>({ routes: entry.routes, exiting: [], entering: null });
+  let current = slide;
+  if (slide.routes !== entry.routes) {
+    const prevTop = slide.routes[slide.routes.length - 1];
+    const newTop = entry.routes[entry.routes.length - 1];
+    const animating = animate && top;
+    const popped = animating && prevTop.kind === 'page' && !entry.routes.includes(prevTop);
+    const pushed = animating && newTop.kind === 'page' && !slide.routes.includes(newTop);
+    const stillEntering = entry.routes.some((r) => r.key === slide.entering) ? slide.entering : null;
+    current = {
+      routes: entry.routes,
+      exiting: popped ? [...slide.exiting, prevTop] : slide.exiting,
+      entering: pushed ? newTop.key : stillEntering,
+    };
+    setSlide(current);
   }
   useEffect(() => {
-    if (tracked.exiting.length === 0) return;
-    const timer = setTimeout(() => setTracked((t) => ({ ...t, exiting: [] })), TRANSITION_MS);
+    if (slide.exiting.length === 0 && slide.entering === null) return;
+    const timer = setTimeout(() => setSlide((s) => ({ ...s, exiting: [], entering: null })), TRANSITION_MS);
     return () => clearTimeout(timer);
-  }, [tracked.exiting]);
+  }, [slide.exiting, slide.entering]);
 
   const shown: Shown[] = entry.routes.map((route) => ({ route, exiting: false }));
-  for (const route of exiting) shown.push({ route, exiting: true });
+  for (const route of current.exiting) shown.push({ route, exiting: true });
 
   let topPageIndex = 0;
   entry.routes.forEach((r, i) => {
     if (r.kind === 'page') topPageIndex = i;
   });
+  const topEntering = current.entering !== null && entry.routes[topPageIndex].key === current.entering;
   const className = [styles.container, top ? '' : styles.containerHidden].filter(Boolean).join(' ');
   return (
-    <div className={className} aria-hidden={!top} data-container-id={entry.id}>
+    <div className={className} aria-hidden={!top} inert={!top} data-container-id={entry.id}>
       {shown.map(({ route, exiting: leaving }, i) => {
         // The page right below the top one stays painted, so a slide shows it.
         const below = !leaving && i < topPageIndex;
-        const enter = animate && !leaving && route.kind === 'page' && !initialKeys.has(route.key);
+        let motion = '';
+        if (leaving) motion = styles.exit;
+        else if (i === topPageIndex && topEntering) motion = styles.enter;
+        else if (i === topPageIndex - 1 && topEntering) motion = styles.under;
+        else if (i === topPageIndex && current.exiting.length > 0) motion = styles.back;
         return (
           <RouteLayer
             key={route.key}
@@ -100,8 +115,7 @@ function ContainerView({
             container={container}
             below={below}
             covered={below && i < topPageIndex - 1}
-            enter={enter}
-            exit={leaving}
+            motion={motion}
             pageKey={pageKeyFor(entry.routes, i, route)}
           />
         );
@@ -122,8 +136,7 @@ const RouteLayer = memo(function RouteLayer({
   container,
   below,
   covered,
-  enter,
-  exit,
+  motion,
   pageKey,
 }: {
   route: RouteEntry;
@@ -131,8 +144,8 @@ const RouteLayer = memo(function RouteLayer({
   container: PageContainer;
   below: boolean;
   covered: boolean;
-  enter: boolean;
-  exit: boolean;
+  /** Slide class: entering, leaving, shifted under an entering page, or coming back from under. */
+  motion: string;
   pageKey: string;
 }) {
   const scope = useMemo<PageScope>(() => {
@@ -158,9 +171,8 @@ const RouteLayer = memo(function RouteLayer({
       </div>
     );
   }
-  const className = [styles.page, covered ? styles.pageCovered : '', enter ? styles.enter : '', exit ? styles.exit : '']
-    .filter(Boolean)
-    .join(' ');
+  const exit = motion === styles.exit;
+  const className = [styles.page, covered ? styles.pageCovered : '', motion].filter(Boolean).join(' ');
   return (
     <div className={className} data-route-name={route.name} data-page-id={route.key} aria-hidden={below || exit} inert={below || exit}>
       <PageScopeContext.Provider value={scope}>{content}</PageScopeContext.Provider>

@@ -1,0 +1,225 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The VIN result page as the host opens it, against the dev host's demo VIN data.
+
+interface Recorded {
+  url: string;
+  fields: Record<string, unknown>;
+}
+interface DevHost {
+  open(uri: string, args?: Record<string, unknown>): Promise<unknown>;
+  animations: boolean;
+  backend: { requests: Recorded[]; on(path: string, h: (f: Record<string, unknown>) => unknown): void };
+  events: { name: unknown; params: unknown }[];
+  hostPages: { name: string; args: Record<string, unknown> }[];
+  sendEvent(name: string, params?: Record<string, unknown>): Promise<unknown>;
+}
+
+const VIN = 'LSVAB4187EN123456';
+const P = {
+  count: '/superapi/b2bapp/itemCollection/getCartItemCount',
+  models: '/superapi/b2bapp/vin/queryCarModelByVin',
+  categories: '/superapi/zenovaouter/extCategory/queryAppExtCategory',
+  care: '/superapi/zenovaouter/product/adapter/queryCarOriginalInformation',
+  products: '/superapi/b2bapp/search/searchProductList',
+  brands: '/superapi/b2bapp/search/searchBrandCategoryList',
+};
+const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function start(page: Page, vin: string = VIN, prepare?: (dev: DevHost) => void) {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open)).toBe('function');
+  await page.evaluate(
+    ([v, fn]) => {
+      const dev = (window as unknown as { devHost: DevHost }).devHost;
+      dev.animations = false;
+      if (fn) new Function('dev', `(${fn})(dev)`)(dev);
+      void dev.open('orvb://page/embedded/vin/result', { vincode: v });
+    },
+    [vin, prepare?.toString()] as const,
+  );
+}
+
+const dev = <T>(page: Page, fn: (d: DevHost) => T) =>
+  page.evaluate((src) => new Function('d', `return (${src})(d)`)((window as unknown as { devHost: DevHost }).devHost), fn.toString()) as Promise<T>;
+
+const requests = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as { devHost: DevHost }).devHost.backend.requests.filter((r) => r.url === u).map((r) => r.fields), url);
+
+const cells = (page: Page) => page.getByTestId('vin-product');
+
+/** Wheels the product list toward its end until more rows (or the end notice) show. */
+async function wheelProducts(page: Page) {
+  const box = (await page.getByTestId('vin-products').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(200, box.height / 2));
+  const before = await cells(page).count();
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+    if ((await cells(page).count()) !== before) return;
+    if (await page.getByRole('button', { name: '加载失败，点击重试' }).count()) return;
+  }
+}
+
+test('the loading chain, its requests and the host event, the car panel and the cart badge', async ({ page }) => {
+  await start(page);
+  await expect(page.getByText(`VIN码：${VIN}`)).toBeVisible();
+  await expect(cells(page)).toHaveCount(10);
+  await expect(page.getByTestId('car-panel')).toContainText('上汽大众 朗逸 2015款 1.6L 自动 舒适版 EA211 国V');
+  await expect(page.getByRole('button', { name: '全部车型' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '点击查看养护信息' })).toBeVisible();
+  await expect(page.getByTestId('msg-count')).toHaveText('12');
+
+  const urls = await dev(page, (d) => d.backend.requests.map((r) => r.url));
+  expect(urls.slice(0, 3)).toEqual([P.models, P.count, P.categories]);
+  expect(new Set(urls.slice(3))).toEqual(new Set([P.products, P.care]));
+  expect(await requests(page, P.models)).toEqual([{ vin: VIN }]);
+  expect(await requests(page, P.count)).toEqual([{}]);
+  expect(await requests(page, P.categories)).toEqual([{ extCategoryType: 4 }]);
+  expect(await requests(page, P.care)).toEqual([{ mid: 51021, vin: VIN, categoryIds: [3101] }]);
+  const [first] = await requests(page, P.products);
+  expect(Object.keys(first)).toEqual(['pageSize', 'pageNo', 'lyId', 'searchAfter', 'brandIds', 'categoryIds', 'serviceItems', 'searchId', 'addressId']);
+  expect(first).toMatchObject({ pageSize: 10, pageNo: 1, lyId: 'LY-VW-LAV-2015-16AT', searchAfter: '', brandIds: [], categoryIds: [3101], serviceItems: '[]', addressId: '100245' });
+  expect(first.searchId).toMatch(UUID4);
+  expect(await dev(page, (d) => d.events)).toEqual([{ name: 'saveVinResultByNative', params: { vinCode: VIN, carName: '大众朗逸' } }]);
+
+  await page.getByRole('button', { name: '点击查看养护信息' }).click();
+  const care = page.getByRole('dialog', { name: '养护信息' });
+  await expect(care).toContainText('机油容量');
+  await expect(care).toContainText('4.0L（带机滤）');
+  await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(care).toHaveCount(0);
+
+  await page.getByTestId('car-panel').getByText('查看车辆详情').click();
+  await expect.poll(() => dev(page, (d) => d.hostPages.at(-1))).toEqual({ name: 'orvb://page/native/vin/carDetail', args: { vinNum: VIN, carModelId: '51021' } });
+});
+
+test('paging to the last page, with the cursor and a new search id each time', async ({ page }) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  await expect(page.getByText('上拉加载更多')).toBeAttached();
+  await wheelProducts(page);
+  await expect(cells(page)).toHaveCount(20);
+  await wheelProducts(page);
+  await expect(cells(page)).toHaveCount(23);
+  await expect(page.getByText('没有更多结果了')).toBeAttached();
+  const pages = await requests(page, P.products);
+  expect(pages.map((f) => f.pageNo)).toEqual([1, 2, 3]);
+  expect(pages[1].searchAfter).toBe('cursor-1-3101010');
+  expect(pages[2].searchAfter).toBe('cursor-2-3101020');
+  expect(new Set(pages.map((f) => f.searchId)).size).toBe(3);
+});
+
+test('a failed next page keeps the rows and can be retried', async ({ page }) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  await dev(page, (d) => d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({ code: 500, msg: '服务繁忙' })));
+  await wheelProducts(page);
+  await expect(page.getByRole('button', { name: '加载失败，点击重试' })).toBeAttached();
+  await expect(cells(page)).toHaveCount(10);
+  await expect(page.getByText('暂无相关商品')).toHaveCount(0);
+});
+
+test('the quick filters send their service filter text', async ({ page }) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  const inStock = page.getByRole('button', { name: '有货商品' });
+  const activity = page.getByRole('button', { name: '活动商品' });
+  const cases: [typeof inStock, string][] = [
+    [inStock, '["service:inventory"]'],
+    [activity, '["service:inventory,active"]'],
+    [inStock, '["service:active"]'],
+    [activity, '[]'],
+  ];
+  for (const [button, expected] of cases) {
+    const before = (await requests(page, P.products)).length;
+    await button.click();
+    await expect.poll(async () => (await requests(page, P.products)).length).toBe(before + 1);
+    expect((await requests(page, P.products)).at(-1)).toMatchObject({ pageNo: 1, searchAfter: '', serviceItems: expected });
+  }
+  await inStock.click();
+  await expect(inStock).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('[data-testid="vin-product"][data-greyed="true"]')).toHaveCount(0);
+});
+
+test('the brand filter sheet: brands of the current choice, chosen ones sent, a failed list keeps the filter', async ({ page }) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  await page.getByRole('button', { name: '有货商品' }).click();
+  await page.getByRole('button', { name: /筛选/ }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await expect(sheet.getByRole('checkbox')).toHaveText(['美孚', '壳牌', '嘉实多', '博世', '曼牌', 'NGK']);
+  expect((await requests(page, P.brands)).at(-1)).toEqual({ lyId: 'LY-VW-LAV-2015-16AT', categoryIds: [3101], serviceItems: '["service:inventory"]' });
+  const box = (await sheet.getByRole('checkbox').first().boundingBox())!;
+  expect([box.width, Math.round(box.height * 100) / 100]).toEqual([111, 34.69]);
+  await sheet.getByRole('checkbox', { name: '嘉实多' }).click();
+  await sheet.getByRole('checkbox', { name: 'NGK' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await requests(page, P.products)).at(-1)?.brandIds).toEqual([3, 6]);
+  expect((await requests(page, P.products)).at(-1)).toMatchObject({ pageNo: 1, serviceItems: '["service:inventory"]' });
+  await expect(page.getByRole('button', { name: /筛选/ })).toHaveCSS('color', 'rgb(255, 128, 0)');
+
+  await dev(page, (d) => d.backend.on('/superapi/b2bapp/search/searchBrandCategoryList', () => ({ code: 500, msg: '服务繁忙' })));
+  const before = (await requests(page, P.products)).length;
+  await page.getByRole('button', { name: /筛选/ }).click();
+  await expect(sheet.getByText('品牌加载失败')).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.waitForTimeout(200);
+  expect((await requests(page, P.products)).length).toBe(before);
+  await expect(page.getByRole('button', { name: /筛选/ })).toHaveCSS('color', 'rgb(255, 128, 0)');
+});
+
+test('product taps: a greyed cart icon sends nothing, others open the popover; the cell opens the goods detail', async ({ page }) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  const greyed = page.locator('[data-testid="vin-product"][data-greyed="true"]').first();
+  await greyed.scrollIntoViewIfNeeded();
+  await expect(greyed.getByTestId('out-of-stock')).toBeVisible();
+  await greyed.getByRole('button', { name: '加入购物车' }).click({ force: true });
+  const normal = cells(page).first();
+  await normal.getByRole('button', { name: '加入购物车' }).click();
+  await expect.poll(() => dev(page, (d) => d.events.filter((e) => e.name === 'showAddShoppingPopover'))).toEqual([
+    { name: 'showAddShoppingPopover', params: { goodsId: 3101001 } },
+  ]);
+  await normal.getByText('全合成机油').click();
+  await expect.poll(() => dev(page, (d) => d.hostPages.at(-1))).toEqual({ name: 'orvb://page/native/goods/detail', args: { goodsId: '3101001' } });
+});
+
+test('"OnAddPurchaseSuccess" from the host rereads the cart count', async ({ page }) => {
+  await start(page);
+  await expect(page.getByTestId('msg-count')).toHaveText('12');
+  await dev(page, (d) => d.backend.on('/superapi/b2bapp/itemCollection/getCartItemCount', () => ({ code: 0, msg: 'ok', info: 13 })));
+  await dev(page, (d) => d.sendEvent('OnAddPurchaseSuccess', {}));
+  await expect(page.getByTestId('msg-count')).toHaveText('13');
+  expect(await requests(page, P.count)).toHaveLength(2);
+});
+
+test('a VIN without car models shows the notice and loads no categories', async ({ page }) => {
+  await start(page, '00000000000000000');
+  await expect(page.getByText('无适配车型，请检查VIN码')).toBeVisible();
+  await expect(page.getByTestId('msg-count')).toHaveText('12');
+  await page.waitForTimeout(300);
+  expect(await dev(page, (d) => d.backend.requests.map((r) => r.url))).toEqual([P.models, P.count]);
+  expect(await dev(page, (d) => d.events)).toEqual([]);
+});
+
+test('choosing another car model and category reloads page 1 with the first child and no filters', async ({ page }) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  await page.getByRole('tab', { name: '制动系统' }).click();
+  await expect.poll(async () => (await requests(page, P.products)).at(-1)?.categoryIds).toEqual([3201, 3202]);
+  await page.getByRole('button', { name: '刹车盘' }).click();
+  await expect.poll(async () => (await requests(page, P.products)).at(-1)?.categoryIds).toEqual([3203]);
+  await page.getByRole('button', { name: '全部车型' }).click();
+  const chooser = page.getByRole('dialog', { name: '选择车型' });
+  await expect(chooser.getByRole('option')).toHaveCount(2);
+  await expect(chooser.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
+  await chooser.getByRole('option').nth(1).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(page.getByTestId('car-panel')).toContainText('1.4TSI');
+  await expect.poll(async () => (await requests(page, P.products)).at(-1)).toMatchObject({ pageNo: 1, lyId: 'LY-VW-LAV-2015-14T', categoryIds: [3101], brandIds: [], serviceItems: '[]' });
+  await expect.poll(async () => (await requests(page, P.care)).at(-1)).toEqual({ mid: 51022, vin: VIN, categoryIds: [3101] });
+  await expect(page.getByRole('tab', { name: '保养配件' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -156,10 +156,12 @@ export class BravikNavigator {
     return policy.push(route, withContainer);
   }
 
-  /** Closes the context's top route, or its host container when its stack cannot pop. */
+  /**
+   * Closes the top route of the context's stack; when the stack cannot pop, its navigator closes
+   * the host container and hands `result` to the opener.
+   */
   static pop(context: BuildContext, result?: unknown): void {
-    if (context.navigator.canPop()) context.navigator.pop(result);
-    else requireContainer().closeContainer(context.containerId, result);
+    context.navigator.pop(result);
   }
 
   /** Closes everything above the topmost page of the route's name. */

@@ -29,7 +29,8 @@ export class PublicRoutes {
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
     return (PublicRoutes._routeBuilders ??= {
-      [PublicRoutes.commonScan.name]: () => createElement(Suspense, { fallback: null }, createElement(ScanPage)),
+      [PublicRoutes.commonScan.name]: () =>
+        createElement(Suspense, { fallback: null }, createElement(ScanPage)),
     });
   }
 

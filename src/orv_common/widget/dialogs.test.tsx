@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { KeyboardVisibility } from '../../platform/keyboard';
 import { BaseDialog } from './base_dialog';
 import { IOSStyleDialog, showDialog } from './ios_style_dialog';
 import { FakeNavigator, Harness } from './test_harness';
@@ -90,5 +91,17 @@ describe('BaseDialog', () => {
     nav = opened.nav;
     fireEvent.click(screen.getByText('确定'));
     await expect(opened.result).resolves.toBe(true);
+  });
+});
+
+describe('dialog frame', () => {
+  it('keeps 40 at the sides and 24 above and below, plus the keyboard height below', () => {
+    openWith(() => <IOSStyleDialog title="标题" />);
+    const barrier = screen.getByTestId('dialog-barrier');
+    expect(barrier.style.padding).toBe('24px 40px');
+    act(() => KeyboardVisibility.simulate(300));
+    expect(barrier.style.padding).toBe('24px 40px 324px');
+    act(() => KeyboardVisibility.simulate(null));
+    expect(barrier.style.padding).toBe('24px 40px');
   });
 });

@@ -56,6 +56,23 @@ describe('ORVListView', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('a first page too short to scroll asks for the next page once per item count', async () => {
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300);
+    const loadMore = vi.fn(async () => {});
+    const view = (n: number) => <ORVListView onRefresh={async () => {}} loadMore={loadMore} hasMore itemCount={n} itemBuilder={rows} />;
+    const { rerender } = render(view(3));
+    await act(async () => {});
+    rerender(view(3));
+    await act(async () => {});
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    rerender(view(6));
+    await act(async () => {});
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    client.mockRestore();
+    height.mockRestore();
+  });
+
   it('calls nothing near the end when hasMore is false', () => {
     const loadMore = vi.fn(async () => {});
     render(<ORVListView onRefresh={async () => {}} loadMore={loadMore} hasMore={false} itemCount={10} itemBuilder={rows} />);

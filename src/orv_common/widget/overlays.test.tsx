@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyboardVisibility } from '../../platform/keyboard';
 import type { BuildContext } from '../../bravik/container';
 import { showBottomModal } from './bottom_modal';
 import { POPUP_SIZE_MS, showCustomPopup, type PopupAlphaAnimationState } from './custom_popup';
@@ -56,6 +57,17 @@ describe('showBottomModal', () => {
     close();
     expect(nav.popped).toEqual([{ kind: 'sheet', result: undefined }]);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('rises above the keyboard and keeps its content box at most 0.9 of the screen', () => {
+    const { ctx } = mountPage();
+    act(() => showBottomModal(<p>内容</p>, ctx(), '标题'));
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(sheet.style.paddingBottom).toBe('0px');
+    act(() => KeyboardVisibility.simulate(280));
+    expect(sheet.style.paddingBottom).toBe('280px');
+    expect(sheet.style.maxHeight).toBe('calc(90% + 280px)');
+    act(() => KeyboardVisibility.simulate(null));
   });
 
   it('a short drag springs back and keeps the sheet', () => {

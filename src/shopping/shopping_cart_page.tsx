@@ -39,20 +39,10 @@ const SCROLL_TOP_MS = 300;
 const REFRESH_TIP_MS = 2000;
 /** Rows rendered in the first frame: about a screen and the 500 px ahead. */
 const LEAD_ROWS = 12;
-
 const toast = (text: string) => Toast.show(text, { gravity: 'bottom' });
 
-/** Groups whose rows fill the first frame. */
-function leadGroups(groups: readonly OrderEcShoppingCartQueryRoList[]): number {
-  let rows = 0;
-  let n = 0;
-  for (const g of groups) {
-    n += 1;
-    rows += 1 + (g.itemList?.length ?? 0);
-    if (rows >= LEAD_ROWS) break;
-  }
-  return Math.max(n, 1);
-}
+/** Rows a group draws: its header and its lines. */
+const groupRows = (g: OrderEcShoppingCartQueryRoList): number => 1 + (g.itemList?.length ?? 0);
 
 function animateScrollTop(el: HTMLElement, ms: number): void {
   const from = el.scrollTop;
@@ -240,7 +230,8 @@ function CartBody(props: CartBodyProps): ReactNode {
     <div className={styles.list}>
       <FrameSplitList
         items={groups}
-        initialCount={leadGroups(groups)}
+        weight={groupRows}
+        initialRows={LEAD_ROWS}
         renderItem={(group, i) => (
           <ShoppingCartActivity
             key={`${group.activityId ?? ''}-${i}`}

@@ -1,0 +1,242 @@
+// Cart benchmark: a cart of 200 lines in 20 groups in Chromium, through the dev host.
+// Prints, each as a ratio to a 16.7 ms frame: the time from the cart reply to the rendered page,
+// a select-all round trip, and a reply equal to the stored one (which must render no cell).
+// Replies are delayed by 60 ms, as from a network. Usage: npm run bench [-- --no-build] [-- --runs=N]
+import { spawn, execFileSync } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { benchCart } from '../bench/fixture.mjs';
+
+const FRAME = 16.7;
+const PORT = Number(process.env.BENCH_PORT ?? 4488);
+const argv = process.argv.slice(2);
+const runs = Number(argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
+const CART = '/superapi/zenovaouter/queryShoppingCartListForEc';
+const UPDATE = '/superapi/zenovaouter/updateShoppingCartForEc';
+const LATENCY = 60;
+const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecommendModule';
+
+if (!argv.includes('--no-build')) {
+  execFileSync('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+}
+
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--config',
+    'bench/vite.config.ts',
+    '--outDir',
+    'dist-bench',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+  ],
+  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+);
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  throw new Error(`preview server did not start at ${url}`);
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+const fmt = (ms) => `${ms.toFixed(1).padStart(7)} ms  ${(ms / FRAME).toFixed(2).padStart(6)} frames`;
+
+/** Loads the dev host with the benchmark cart served by a stateful handler; opens the cart page. */
+async function openCart(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(
+    () => typeof window.devHost === 'object' && typeof window.devHost.open === 'function',
+  );
+  await page.evaluate(
+    ({ cart, CART, UPDATE, MODULES, LATENCY }) => {
+      const dh = window.devHost;
+      dh.animations = false;
+      const bench = (window.__bench = { cart, replies: [], commits: [] });
+      // Replies come after a network-like delay, so that they land on a page that is already drawn.
+      dh.backend.on(
+        CART,
+        () =>
+          new Promise((resolve) =>
+            setTimeout(() => {
+              const info = JSON.parse(JSON.stringify(bench.cart));
+              bench.replies.push(performance.now());
+              resolve({ code: 0, msg: 'success', info });
+            }, LATENCY),
+          ),
+      );
+      dh.backend.on(UPDATE, (fields) => {
+        const products = JSON.parse(fields.products);
+        const byId = new Map(products.map((p) => [p.itemCode, p]));
+        for (const g of bench.cart.orderEcShoppingCartQueryRoList) {
+          for (const i of g.itemList) {
+            const p = byId.get(String(i.itemId));
+            if (p) i.chooseStatus = p.productChecked === '1';
+          }
+        }
+        return { code: 0, msg: 'success', info: true };
+      });
+      dh.backend.on(MODULES, () => ({ code: 0, msg: 'success', info: [] }));
+      // Records the time of every DOM change (a React commit shows up as one batch of mutations).
+      new MutationObserver(() => bench.commits.push(performance.now())).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    },
+    { cart: benchCart(), CART, UPDATE, MODULES, LATENCY },
+  );
+  await page.evaluate(() => {
+    void window.devHost.open('orvb://page/embedded/shoppingcart/list');
+  });
+}
+
+/** The first animation frame, after `since`, at which `test` holds; its time. */
+function frameWhen(page, test, since) {
+  return page.evaluate(
+    ({ test, since }) =>
+      new Promise((resolve, reject) => {
+        const check = new Function(`return (${test})`);
+        const giveUp = performance.now() + 15000;
+        const step = (t) => {
+          if (t > since && check()) resolve(t);
+          else if (t > giveUp) reject(new Error(`timed out waiting for ${test}`));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { test, since },
+  );
+}
+
+const rowsShown = (n) => `document.querySelectorAll('[data-testid^="cart-item-"]').length >= ${n}`;
+const allTicked = (v) =>
+  `(() => { const b = [...document.querySelectorAll('[data-testid^="cart-item-"] [role=checkbox]')];` +
+  ` return b.length > 0 && b.every((e) => e.getAttribute('aria-checked') === '${v}'); })()`;
+
+async function main() {
+  const url = `http://127.0.0.1:${PORT}/`;
+  await waitForServer(url);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const results = {
+    first: [],
+    full: [],
+    saTotal: [],
+    saRender: [],
+    eqTime: [],
+    eqGroups: [],
+    eqItems: [],
+    saGroups: [],
+    saItems: [],
+  };
+
+  for (let r = 0; r < runs; r++) {
+    await openCart(page, url);
+    await page.waitForFunction(() => window.__bench.replies.length > 0);
+    const replyAt = await page.evaluate(() => window.__bench.replies[0]);
+    const first = await frameWhen(page, rowsShown(1), replyAt);
+    const full = await frameWhen(page, rowsShown(200), replyAt);
+    results.first.push(first - replyAt);
+    results.full.push(full - replyAt);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="cart-loading"]'));
+    await page.waitForTimeout(300);
+
+    // Select all: the tap (with its 200 ms debounce), the update, the re-read and the render.
+    const target =
+      (await page.evaluate(() =>
+        document.querySelector('[aria-label="全选"] [role=checkbox]').getAttribute('aria-checked'),
+      )) === 'true'
+        ? 'false'
+        : 'true';
+    await page.evaluate(() =>
+      Object.assign((window.__renderProbe ??= { groups: 0, items: 0 }), { groups: 0, items: 0 }),
+    );
+    const repliesBefore = await page.evaluate(() => window.__bench.replies.length);
+    const clickAt = await page.evaluate(() => {
+      const t = performance.now();
+      document.querySelector('[aria-label="全选"]').click();
+      return t;
+    });
+    const ticked = await frameWhen(page, allTicked(target), clickAt);
+    const reply = await page.evaluate((n) => window.__bench.replies[n], repliesBefore);
+    results.saTotal.push(ticked - clickAt);
+    results.saRender.push(ticked - reply);
+    const sa = await page.evaluate(() => ({ ...window.__renderProbe }));
+    results.saGroups.push(sa.groups);
+    results.saItems.push(sa.items);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="cart-loading"]'));
+    await page.waitForTimeout(300);
+
+    // An equal reply: the page is shown again (another page closed above it) and re-reads the cart.
+    await page.evaluate(() => {
+      void window.devHost.open('orvb://page/embedded/shoppingcart/oftenBuy', { sceneType: 3 });
+    });
+    await page.waitForTimeout(400);
+    await page.evaluate(() => Object.assign(window.__renderProbe, { groups: 0, items: 0 }));
+    const eqBefore = await page.evaluate(() => window.__bench.replies.length);
+    await page.evaluate(() => window.devHost.closeTop());
+    await page.waitForFunction((n) => window.__bench.replies.length > n, eqBefore);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="cart-loading"]'));
+    await page.waitForTimeout(200);
+    const eq = await page.evaluate((n) => {
+      const reply = window.__bench.replies[n];
+      const after = window.__bench.commits.filter((t) => t >= reply);
+      return { reply, settled: after.length ? after[after.length - 1] : reply, ...window.__renderProbe };
+    }, eqBefore);
+    results.eqTime.push(eq.settled - eq.reply);
+    results.eqGroups.push(eq.groups);
+    results.eqItems.push(eq.items);
+  }
+
+  await browser.close();
+  console.log(`\nCart benchmark: 200 lines in 20 groups, ${runs} runs, medians (a frame is ${FRAME} ms)\n`);
+  console.log(`cart reply → first rows painted      ${fmt(median(results.first))}`);
+  console.log(`cart reply → all 200 rows rendered   ${fmt(median(results.full))}`);
+  console.log(
+    `select all: tap → all rows ticked    ${fmt(median(results.saTotal))}  (200 ms tap debounce, update, re-read)`,
+  );
+  console.log(
+    `select all: cart reply → rendered    ${fmt(median(results.saRender))}  (${median(results.saGroups)} groups, ${median(results.saItems)} rows rendered)`,
+  );
+  console.log(
+    `equal reply: reply → settled         ${fmt(median(results.eqTime))}  (${Math.max(...results.eqGroups)} groups, ${Math.max(...results.eqItems)} rows rendered)`,
+  );
+  const ok = Math.max(...results.eqGroups, ...results.eqItems) === 0;
+  console.log(ok ? '\nequal reply rendered no cell' : '\nFAULT: an equal reply rendered cells');
+  process.exitCode = ok ? 0 : 1;
+}
+
+main()
+  .catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  })
+  .finally(stopServer);

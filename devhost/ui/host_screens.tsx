@@ -17,6 +17,13 @@ export function HostScreens() {
   return <HostScreenView key={top.uniqueId} screen={top} />;
 }
 
+/** The address the host's web page container would show; only http(s) addresses become links. */
+function webAddress(screen: HostScreen): string | undefined {
+  if (screen.name !== 'orvb://page/web') return undefined;
+  const url = screen.args['url'];
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : undefined;
+}
+
 function HostScreenView({ screen }: { screen: HostScreen }) {
   const [resultText, setResultText] = useState('');
   const [error, setError] = useState('');
@@ -45,6 +52,11 @@ function HostScreenView({ screen }: { screen: HostScreen }) {
         <div className="host-screen-name" data-testid="host-page-name">
           {screen.name}
         </div>
+        {webAddress(screen) ? (
+          <a className="host-screen-link" href={webAddress(screen)} target="_blank" rel="noopener noreferrer">
+            在浏览器中打开网页
+          </a>
+        ) : null}
         <div className="host-screen-label">参数</div>
         <pre className="host-screen-args" data-testid="host-page-args">
           {JSON.stringify(screen.args, null, 2)}

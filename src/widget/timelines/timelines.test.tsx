@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ConnectionDirection,
   ConnectorThemeData,
   ConnectorType,
+  DashedLineConnector,
   DashedLinePainter,
   DotIndicator,
   FixedTimeline,
@@ -262,6 +263,27 @@ describe('DashedLinePainter', () => {
     { name: 'an empty area', p: painter('vertical', 1), size: { width: 2, height: 0 }, dashes: [] },
   ])('$name', ({ p, size, dashes }) => {
     expect(p.dashes(size).map((d) => [d.x1, d.y1, d.x2, d.y2])).toEqual(dashes);
+  });
+
+  it('the connector paints the dashes for the room it measures, in its effective colour and thickness', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 4,
+      height: 10,
+    } as DOMRect);
+    themed(
+      new TimelineThemeData({ connectorTheme: new ConnectorThemeData({ color: '#123456' }) }),
+      <DashedLineConnector />,
+    );
+    const lines = [...screen.getByTestId('timeline-dashed-line').querySelectorAll('line')];
+    // Thickness 2 by default: dashes start every 1 + 2 + 2.
+    expect(lines.map((l) => [l.getAttribute('y1'), l.getAttribute('y2')])).toEqual([
+      ['0', '1'],
+      ['5', '6'],
+    ]);
+    expect(
+      lines.every((l) => l.getAttribute('stroke') === '#123456' && l.getAttribute('stroke-width') === '2'),
+    ).toBe(true);
+    expect(lines[0].getAttribute('stroke-linecap')).toBe('square');
   });
 
   it('paints with square caps, so a dash shows 1 + thickness and a gap 2', () => {

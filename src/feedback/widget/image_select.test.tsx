@@ -127,7 +127,7 @@ describe('ImageSelect picking', () => {
     expect(toast).toHaveBeenCalledWith('无法读取这张图片', { gravity: 'center' });
   });
 
-  it('picks still uploading count toward the limit of three', async () => {
+  it('uploads still running count toward the limit of three', async () => {
     let n = 0;
     const pick = vi.spyOn(ImagePicker, 'pickImage').mockImplementation(async () => picked(n++));
     const pending: ((urls: string[]) => void)[] = [];
@@ -139,7 +139,12 @@ describe('ImageSelect picking', () => {
     const add = screen.getByRole('button', { name: '添加图片' });
     for (let i = 0; i < 4; i++) fireEvent.click(add);
     await waitFor(() => expect(pending).toHaveLength(2));
-    expect(pick).toHaveBeenCalledTimes(2);
+    expect(pick).toHaveBeenCalledTimes(4);
+    // While two uploads run beside one picture, the add tile starts nothing.
+    fireEvent.click(add);
+    await act(async () => {});
+    expect(pick).toHaveBeenCalledTimes(4);
+    expect(pending).toHaveLength(2);
     // Uploads add their pictures in the order they return.
     await act(async () => pending[1](['http://img/b.jpg']));
     await act(async () => pending[0](['http://img/a.jpg']));

@@ -27,34 +27,37 @@ const deleteMark = 0xe634;
 /** The picture field of a form: uploaded pictures with delete marks, and an add tile while there is room. */
 export function ImageSelect({ provider, maxCount = 3, crossAxisCount = 4, size = 60 }: ImageSelectProps) {
   useSyncExternalStore(provider.subscribe, () => provider.ticks);
-  // Picks whose upload has not returned yet count toward the limit.
-  const inFlight = useRef(0);
+  // Uploads that have not returned yet count toward the limit.
+  const uploading = useRef(0);
   const items = provider.items;
+  const full = () => provider.items.length + uploading.current >= maxCount;
 
   async function takePhoto() {
-    if (provider.items.length + inFlight.current >= maxCount) return;
-    inFlight.current += 1;
+    if (full()) return;
+    let picked;
     try {
-      let picked;
-      try {
-        picked = await ImagePicker.pickImage({ source: 'gallery', maxWidth: 960, imageQuality: 80 });
-      } catch (e) {
-        Log.d(`picture pick failed: ${String(e)}`);
-        Toast.show('无法读取这张图片', { gravity: 'center' });
-        return;
-      }
-      if (!picked) return;
-      let urls: string[] | null = null;
-      try {
-        urls = await UploadUtil.uploadImage(picked.file, picked.name);
-      } catch (e) {
-        Log.d(`picture upload failed: ${String(e)}`);
-      }
-      if (urls && urls.length > 0) provider.addItem(new ImageItem(picked.path, urls[0]));
-      else URL.revokeObjectURL(picked.path);
-    } finally {
-      inFlight.current -= 1;
+      picked = await ImagePicker.pickImage({ source: 'gallery', maxWidth: 960, imageQuality: 80 });
+    } catch (e) {
+      Log.d(`picture pick failed: ${String(e)}`);
+      Toast.show('无法读取这张图片', { gravity: 'center' });
+      return;
     }
+    if (!picked) return;
+    if (full()) {
+      URL.revokeObjectURL(picked.path);
+      return;
+    }
+    uploading.current += 1;
+    let urls: string[] | null = null;
+    try {
+      urls = await UploadUtil.uploadImage(picked.file, picked.name);
+    } catch (e) {
+      Log.d(`picture upload failed: ${String(e)}`);
+    } finally {
+      uploading.current -= 1;
+    }
+    if (urls && urls.length > 0) provider.addItem(new ImageItem(picked.path, urls[0]));
+    else URL.revokeObjectURL(picked.path);
   }
 
   function openViewer(item: ImageItem) {

@@ -3,6 +3,7 @@ import { ManualFrames } from './frame_scheduler';
 import { BouncingScrollPhysics, ClampingScrollPhysics, type ScrollPhysics } from './scroll_physics';
 import { ShopScrollCoordinator } from './shop_scroll_coordinator';
 import type { ScrollNotification, ShopScrollPosition } from './shop_scroll_position';
+import { velocityOf } from './use_shop_scroll_view';
 
 const clamping = new ClampingScrollPhysics();
 const bouncing = new BouncingScrollPhysics();
@@ -178,5 +179,17 @@ describe('controllers', () => {
     list.applyContentDimensions(0, 400);
     frames.advance(2000);
     expect(list.pixels).toBeCloseTo(400, 0);
+  });
+});
+
+describe('finger velocity at release', () => {
+  it.each([
+    ['a steady move up', [[0, 300], [50, 250], [100, 200]], -1000],
+    ['only the last 100 ms count', [[0, 0], [400, 100], [450, 150], [500, 200]], 1000],
+    ['held still before release', [[0, 300], [50, 200], [300, 200]], 0],
+    ['below the fling minimum', [[0, 100], [100, 103]], 0],
+    ['capped', [[0, 0], [10, 500]], 8000],
+  ])('%s', (_name, points, expected) => {
+    expect(velocityOf(points.map(([t, y]) => ({ t, y })))).toBe(expected);
   });
 });

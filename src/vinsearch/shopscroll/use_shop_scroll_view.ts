@@ -112,6 +112,7 @@ export function useShopScrollView<V extends HTMLElement = HTMLDivElement, C exte
       window.removeEventListener('pointerup', finish);
       window.removeEventListener('pointercancel', finish);
       pointerId = null;
+      samples.push({ t: e.timeStamp, y: e.clientY });
       if (drag) {
         const d = drag;
         drag = null;

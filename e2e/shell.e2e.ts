@@ -116,7 +116,7 @@ test('bad host input gets an error reply and does not break later calls', async 
       ["qv.popUntil", null],
       ["qv.popUntil", { other: 1 }],
       ["qv.popUntil", { pageName: 12 }],
-      ["qv.existingRouter", { pageName: "not a uri" }],
+      ["qv.existingRouter", { pageName: "orvb://[::1/embedded" }],
       ["_bravik_embedded_event", "text"],
       ["_bravik_embedded_event", { _eventName: "E", _eventParam: [1] }],
     ];

@@ -78,7 +78,7 @@ describe('host calls', () => {
     ['popUntil with a list', 'qv.popUntil', [1]],
     ['popUntil without "pageName"', 'qv.popUntil', { other: 1 }],
     ['popUntil with a number as "pageName"', 'qv.popUntil', { pageName: 3 }],
-    ['popUntil with a "pageName" that is not a URI', 'qv.popUntil', { pageName: 'a b' }],
+    ['popUntil with a "pageName" that is not a URI', 'qv.popUntil', { pageName: 'orvb://page:x/a' }],
     ['existingRouter without arguments', 'qv.existingRouter', null],
     ['existingRouter with a number as "pageName"', 'qv.existingRouter', { pageName: 1 }],
     ['an unknown method', 'qv.unknown', {}],

@@ -55,6 +55,9 @@ describe('BravikPageRoute.fromUri', () => {
     ['an empty key is dropped', 'orvb://page/x?=1&a=true&', 'orvb://page/x', { a: true }],
     ['the fragment is not part of the name', 'orvb://page/x?a=1#top', 'orvb://page/x', { a: 1 }],
     ['no query', 'orvb://page/web', 'orvb://page/web', {}],
+    ['blanks and text a URI does not allow are escaped', 'orvb://page/embedded/x y/<中>?k=%22a b 中%22', 'orvb://page/embedded/x%20y/%3C%E4%B8%AD%3E', { k: 'a b 中' }],
+    ['a lone "%" is kept as a character', 'orvb://page/x%?k=%22100%%22', 'orvb://page/x%25', { k: '100%' }],
+    ['a host in lower case, its port kept', 'orvb://PAGE:8080/x', 'orvb://page:8080/x', {}],
     ['a "__proto__" key stays a plain entry', 'orvb://page/x?__proto__=%7B%22p%22%3A1%7D', 'orvb://page/x', JSON.parse('{"__proto__":{"p":1}}')],
   ])('%s', (_label, text, name, args) => {
     const route = BravikPageRoute.fromUri(text);
@@ -75,12 +78,13 @@ describe('BravikPageRoute.fromUri', () => {
   it.each([
     ['a value that is not JSON', 'orvb://page/embedded/x?id=abc'],
     ['a parameter without "="', 'orvb://page/embedded/x?flag'],
-    ['a blank', 'orvb://page/embedded/x y'],
     ['a bad escape', 'orvb://page/embedded/x?a=%zz'],
     ['bytes that are not UTF-8', 'orvb://page/embedded/x?a=%22%FF%22'],
     ['a bad port', 'orvb://page:8x/embedded'],
     ['a bad scheme', '1orvb://page/x'],
-    ['quotes and angle brackets', 'orvb://page/<x>'],
+    ['a bad IPv6 host', 'orvb://[::1/x'],
+    ['a bracket in a host name', 'orvb://pa]ge/x'],
+    ['a scheme with a blank', 'or vb://page/x'],
   ])('fails for %s', (_label, text) => {
     expect(() => BravikPageRoute.fromUri(text)).toThrow(FormatException);
   });
@@ -96,6 +100,6 @@ describe('BravikRoute.fromUriWithArgs', () => {
   });
 
   it('fails for a text that is not a URI', () => {
-    expect(() => BravikRoute.fromUriWithArgs('not a uri', {})).toThrow(FormatException);
+    expect(() => BravikRoute.fromUriWithArgs('orvb://page:x/a', {})).toThrow(FormatException);
   });
 });

@@ -26,19 +26,26 @@ export function encodeFormComponent(text: string): string {
   return out;
 }
 
-/** Escapes the characters a URI path does not allow; valid "%" escapes stay (hex in upper case). */
-function encodePath(path: string): string {
+const QUERY_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
+const HOST_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=]/;
+
+/** Escapes the characters a URI part does not allow; valid "%" escapes stay (hex in upper case). */
+function normalizePart(text: string, allowed: RegExp): string {
   let out = '';
-  const chars = Array.from(path);
+  const chars = Array.from(text);
   for (let i = 0; i < chars.length; i++) {
     const ch = chars[i];
     if (ch === '%' && /^[0-9A-Fa-f]{2}$/.test((chars[i + 1] ?? '') + (chars[i + 2] ?? ''))) {
       out += '%' + (chars[i + 1] + chars[i + 2]).toUpperCase();
       i += 2;
-    } else if (PATH_CHAR.test(ch)) out += ch;
+    } else if (allowed.test(ch)) out += ch;
     else out += percentBytes(ch);
   }
   return out;
+}
+
+function encodePath(path: string): string {
+  return normalizePart(path, PATH_CHAR);
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -73,11 +80,10 @@ export function decodeFormComponent(text: string): string {
   return out;
 }
 
-// RFC 3986 appendix B, then each part is checked.
+// RFC 3986 appendix B. The structure is checked; characters a URI does not allow (blanks,
+// non-ASCII text, a lone "%") are escaped, as links typed by people often hold them.
 const URI_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-// Printable ASCII a URI may carry (no blanks, controls, quotes, angle brackets, braces, "|", "\", "^", "`").
-const URI_TEXT = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/?#[\]]|%[0-9A-Fa-f]{2})*$/;
 
 interface ParsedUri {
   routeUri: string;
@@ -87,7 +93,7 @@ interface ParsedUri {
 function parseUri(text: string): ParsedUri {
   if (typeof text !== 'string') throw new FormatException('A route URI must be text');
   const m = URI_PARTS.exec(text);
-  if (!m || !URI_TEXT.test(text)) throw new FormatException(`Not a URI: "${text}"`);
+  if (!m) throw new FormatException(`Not a URI: "${text}"`);
   const [, scheme, authority, path, query] = m;
   if (scheme !== undefined && !SCHEME.test(scheme)) throw new FormatException(`Invalid scheme in "${text}"`);
   if (scheme === undefined && /^[^/]*:/.test(path)) throw new FormatException(`Invalid scheme in "${text}"`);
@@ -95,21 +101,34 @@ function parseUri(text: string): ParsedUri {
   if (scheme !== undefined) routeUri += scheme.toLowerCase() + ':';
   if (authority !== undefined) {
     const at = authority.lastIndexOf('@');
-    const hostPort = authority.substring(at + 1);
-    const port = /:([^\]]*)$/.exec(hostPort);
-    if (port && !/^[0-9]*$/.test(port[1])) throw new FormatException(`Invalid port in "${text}"`);
-    if (/[[\]]/.test(hostPort) && !/^\[[0-9A-Fa-f:.]+\](?::[0-9]*)?$/.test(hostPort)) {
-      throw new FormatException(`Invalid host in "${text}"`);
+    const userInfo = authority.substring(0, at + 1);
+    let host = authority.substring(at + 1);
+    let port = '';
+    const ipLiteral = host.startsWith('[');
+    if (ipLiteral) {
+      const close = host.indexOf(']');
+      if (close < 0 || !/^\[[0-9A-Fa-f:.]+\]$/.test(host.substring(0, close + 1))) {
+        throw new FormatException(`Invalid host in "${text}"`);
+      }
+      port = host.substring(close + 1);
+      host = host.substring(0, close + 1);
+      if (port !== '' && !port.startsWith(':')) throw new FormatException(`Invalid host in "${text}"`);
+    } else {
+      const colon = host.indexOf(':');
+      if (colon >= 0) {
+        port = host.substring(colon);
+        host = host.substring(0, colon);
+      }
     }
-    if (/[[\]]/.test(path) || /[[\]]/.test(authority.substring(0, at + 1))) {
+    if (port !== '' && !/^:[0-9]*$/.test(port)) throw new FormatException(`Invalid port in "${text}"`);
+    if (/[[\]]/.test(userInfo) || (!ipLiteral && /[[\]]/.test(host))) {
       throw new FormatException(`Invalid character in "${text}"`);
     }
-    routeUri += '//' + authority.substring(0, at + 1) + hostPort.toLowerCase();
-  } else if (/[[\]]/.test(path)) {
-    throw new FormatException(`Invalid character in "${text}"`);
+    const hostText = ipLiteral ? host.toLowerCase() : normalizePart(host, HOST_CHAR).toLowerCase();
+    routeUri += '//' + normalizePart(userInfo, /[A-Za-z0-9\-._~!$&'()*+,;=:@]/) + hostText + port;
   }
-  routeUri += path;
-  return { routeUri, query: query ?? null };
+  routeUri += normalizePart(path, PATH_CHAR);
+  return { routeUri, query: query === undefined ? null : normalizePart(query, QUERY_CHAR) };
 }
 
 /** Query parameters of a URI: form-decoded, values read as JSON; the last of a repeated key counts. */

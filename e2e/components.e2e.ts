@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-type DevHost = { open(uri: string, args?: unknown): Promise<unknown>; back?: () => Promise<void> };
+type DevHost = {
+  open(uri: string, args?: unknown): Promise<unknown>;
+  back?: () => Promise<void>;
+  keyboard?: (height: number | null) => void;
+  statusBar?: () => string;
+};
 
 async function openComponents(page: Page) {
   await page.goto('/?animations=off');
@@ -25,6 +30,9 @@ const log = (page: Page) => page.getByTestId('overlay-log');
 test.describe('components page', () => {
   test('app bar, buttons, tab indicator, stepper, badges and pictures have their sizes and colours', async ({ page }, info) => {
     await openComponents(page);
+
+    // the page's white app bar asks for dark status-bar icons
+    expect(await page.evaluate(() => (window.devHost as unknown as Required<DevHost>).statusBar())).toBe('dark');
 
     const bar = page.getByTestId('demo-app-bar').locator('header');
     expect((await box(bar)).height).toBe(48);
@@ -94,6 +102,11 @@ test.describe('components page', () => {
     expect(await css(card, 'border-radius')).toBe('12px');
     expect(await css(card.getByRole('button', { name: '确认' }), 'color')).toBe('rgb(255, 120, 0)');
     expect((await box(card.getByRole('button', { name: '确认' }))).height).toBe(44);
+    // with the keyboard open the card's area ends above the keyboard
+    await page.evaluate(() => (window.devHost as unknown as Required<DevHost>).keyboard(300));
+    await expect.poll(async () => (await box(card)).y).toBeCloseTo(c.y - 150, 0);
+    await page.evaluate(() => (window.devHost as unknown as Required<DevHost>).keyboard(null));
+    await expect.poll(async () => (await box(card)).y).toBeCloseTo(c.y, 0);
     await page.getByTestId('phone').screenshot({ path: info.outputPath('ios_dialog.png') });
     await info.attach('ios dialog', { path: info.outputPath('ios_dialog.png'), contentType: 'image/png' });
     await card.getByRole('button', { name: '取消' }).click();

@@ -1,6 +1,9 @@
 // The dev host's components page: registered as a module page; "?components" in the address opens it.
 import { COMPONENTS_PATH } from './components_page';
 import { open } from '../navigation';
+import { devHost } from '../host';
+import { KeyboardVisibility } from '../../src/platform/keyboard';
+import { StatusBar } from '../../src/platform/status_bar';
 
 export { COMPONENTS_PATH };
 
@@ -13,3 +16,8 @@ function openWhenReady(tries: number): void {
 if (new URLSearchParams(window.location.search).has('components')) {
   window.addEventListener('load', () => setTimeout(() => openWhenReady(20), 0));
 }
+
+// `devHost.keyboard(height)` shows a soft keyboard of that height (0 hides it, null measures again);
+// `devHost.statusBar()` is the status-bar icon style the module asks for.
+devHost.keyboard = (height: number | null) => KeyboardVisibility.simulate(height);
+devHost.statusBar = () => StatusBar.current;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-// System status-bar icon style. The last shown requester wins; when it goes, the one below it applies again.
+// System status-bar icon style. An explicit request wins over bars (latest first); among bars, the one
+// nearest the top of the screen wins. When a requester goes, the next one applies again.
 
 export type StatusBarIconStyle = 'dark' | 'light';
 
@@ -9,6 +10,18 @@ type Listener = (style: StatusBarIconStyle) => void;
 interface Entry {
   id: number;
   style: StatusBarIconStyle;
+  /** A bar's distance from the top of the screen; none for an explicit request. */
+  top?: number;
+}
+
+function winner(entries: Entry[]): Entry | undefined {
+  let best: Entry | undefined;
+  for (const e of entries) {
+    if (!best) best = e;
+    else if (e.top === undefined) best = best.top === undefined && best.id > e.id ? best : e;
+    else if (best.top !== undefined && e.top <= best.top) best = e;
+  }
+  return best;
 }
 
 let nextId = 1;
@@ -17,8 +30,7 @@ let applied: StatusBarIconStyle = 'light';
 const listeners = new Set<Listener>();
 
 function apply(): void {
-  const top = stack[stack.length - 1];
-  const style = top ? top.style : 'light';
+  const style = winner(stack)?.style ?? 'light';
   if (typeof document !== 'undefined') document.documentElement.dataset.statusBarIcons = style;
   if (style === applied) return;
   applied = style;
@@ -31,9 +43,9 @@ export const StatusBar = {
     return applied;
   },
 
-  /** Applies `style` until the returned release is called. */
-  request(style: StatusBarIconStyle): () => void {
-    const entry = { id: nextId++, style };
+  /** Applies `style` until the returned release is called; `top` marks a bar's request and its place. */
+  request(style: StatusBarIconStyle, options?: { top?: number }): () => void {
+    const entry: Entry = { id: nextId++, style, top: options?.top };
     stack.push(entry);
     apply();
     return () => {
@@ -65,9 +77,9 @@ export const StatusBar = {
 };
 
 /** Applies `style` to the status bar while the calling component is mounted and `active`. */
-export function useStatusBarStyle(style: StatusBarIconStyle, active = true): void {
+export function useStatusBarStyle(style: StatusBarIconStyle, active = true, top?: number): void {
   useEffect(() => {
     if (!active) return undefined;
-    return StatusBar.request(style);
-  }, [style, active]);
+    return StatusBar.request(style, { top });
+  }, [style, active, top]);
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext, usePageVisibility } from '../../bravik/container';
 import { useStatusBarStyle } from '../../platform/status_bar';
 import { estimateBrightness } from '../res/color_brightness';
@@ -40,9 +40,15 @@ export function MyAppBar({
   const color = backgroundColor ?? ThemeUtils.getBackgroundColor(theme);
   const textColor = titleColor ?? Colours.text_dark;
   // Only the page the user sees sets the status bar.
+  // Only the page the user sees sets the status bar; of its bars, the one nearest the top.
   const [visible, setVisible] = useState(false);
   usePageVisibility({ onPageShow: () => setVisible(true), onPageHide: () => setVisible(false) });
-  useStatusBarStyle(adaptStatusBar && estimateBrightness(color) === 'light' ? 'dark' : 'light', visible);
+  const barRef = useRef<HTMLElement | null>(null);
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    if (visible && barRef.current) setTop(Math.max(0, Math.round(barRef.current.getBoundingClientRect().top)));
+  }, [visible]);
+  useStatusBarStyle(adaptStatusBar && estimateBrightness(color) === 'light' ? 'dark' : 'light', visible, top);
 
   const back = () => {
     if (onBack) {
@@ -55,7 +61,7 @@ export function MyAppBar({
   };
 
   return (
-    <header className={styles.bar} style={{ backgroundColor: color }} data-testid="app-bar">
+    <header ref={barRef} className={styles.bar} style={{ backgroundColor: color }} data-testid="app-bar">
       <div className={styles.row}>
         {titleWidget != null ? (
           <div className={styles.titleWidget}>{titleWidget}</div>

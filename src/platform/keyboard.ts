@@ -1,36 +1,42 @@
 import { useSyncExternalStore } from 'react';
 
 // Keyboard visibility and insets, read from the visual viewport.
-// A soft keyboard shrinks the visual viewport below the tallest layout height seen at the current width.
+// The inset is the part of the layout viewport the keyboard covers (a keyboard that resizes the page
+// covers nothing); the keyboard counts as shown when it covers the page or shrank the page.
 
 type Listener = (visible: boolean) => void;
 
 const OPEN_THRESHOLD = 80;
 
 let inset = 0;
+let visible = false;
 let overridden: number | null = null;
 let baseline = { width: 0, height: 0 };
 let installed = false;
 const listeners = new Set<Listener>();
 const insetListeners = new Set<() => void>();
 
-function measure(): number {
-  if (typeof window === 'undefined') return 0;
+function measure(): { inset: number; visible: boolean } {
+  if (typeof window === 'undefined') return { inset: 0, visible: false };
   const vv = window.visualViewport;
   const width = window.innerWidth;
   if (width !== baseline.width) baseline = { width, height: window.innerHeight };
   baseline.height = Math.max(baseline.height, window.innerHeight);
-  if (!vv) return 0;
-  const hidden = baseline.height - vv.height - vv.offsetTop;
-  return hidden > OPEN_THRESHOLD ? Math.round(hidden) : 0;
+  const covered = vv ? window.innerHeight - vv.height - vv.offsetTop : 0;
+  const shrunk = baseline.height - window.innerHeight;
+  const next = covered > OPEN_THRESHOLD ? Math.round(covered) : 0;
+  return { inset: next, visible: next > 0 || shrunk > OPEN_THRESHOLD };
 }
 
-function update(next: number): void {
-  if (next === inset) return;
-  const wasVisible = inset > 0;
-  inset = next;
-  for (const l of insetListeners) l();
-  if (wasVisible !== inset > 0) for (const l of [...listeners]) l(inset > 0);
+function update(next: { inset: number; visible: boolean }): void {
+  if (next.inset !== inset) {
+    inset = next.inset;
+    for (const l of insetListeners) l();
+  }
+  if (next.visible !== visible) {
+    visible = next.visible;
+    for (const l of [...listeners]) l(visible);
+  }
 }
 
 function onViewportChange(): void {
@@ -40,7 +46,7 @@ function onViewportChange(): void {
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  inset = measure();
+  ({ inset, visible } = measure());
   window.visualViewport?.addEventListener('resize', onViewportChange);
   window.visualViewport?.addEventListener('scroll', onViewportChange);
   window.addEventListener('resize', onViewportChange);
@@ -49,7 +55,7 @@ function install(): void {
 export const KeyboardVisibility = {
   get isVisible(): boolean {
     install();
-    return inset > 0;
+    return visible;
   },
 
   /** Height covered by the keyboard at the bottom of the screen, 0 when it is hidden. */
@@ -79,7 +85,7 @@ export const KeyboardVisibility = {
   simulate(height: number | null): void {
     install();
     overridden = height;
-    update(height ?? measure());
+    update(height === null ? measure() : { inset: height, visible: height > 0 });
   },
 };
 

@@ -13,6 +13,7 @@ interface DevHost {
   events: { name: unknown; params: unknown }[];
   hostPages: { name: string; args: Record<string, unknown> }[];
   sendEvent(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  containers(): { name: string; pages: { name: string; kind: string }[] }[];
 }
 
 const VIN = 'LSVAB4187EN123456';
@@ -142,6 +143,20 @@ test('the quick filters send their service filter text', async ({ page }) => {
   await expect(page.locator('[data-testid="vin-product"][data-greyed="true"]')).toHaveCount(0);
 });
 
+test('a new first page shows the top of the list', async ({ page }) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  const list = page.getByTestId('vin-products');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 50, box.y + 100);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 300);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  await page.getByRole('button', { name: '活动商品' }).click();
+  await expect(page.getByRole('button', { name: '活动商品' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.getByTestId('vin-page-scroll')).toHaveJSProperty('scrollTop', 145);
+});
+
 test('the brand filter sheet: brands of the current choice, chosen ones sent, a failed list keeps the filter', async ({ page }) => {
   await start(page);
   await expect(cells(page)).toHaveCount(10);
@@ -194,6 +209,8 @@ test('"OnAddPurchaseSuccess" from the host rereads the cart count', async ({ pag
   await dev(page, (d) => d.sendEvent('OnAddPurchaseSuccess', {}));
   await expect(page.getByTestId('msg-count')).toHaveText('13');
   expect(await requests(page, P.count)).toHaveLength(2);
+  await page.getByRole('button', { name: '购物车', exact: true }).click();
+  await expect.poll(() => dev(page, (d) => d.containers().at(-1)?.pages.at(-1)?.name)).toBe('orvb://page/embedded/shoppingcart/list');
 });
 
 test('a VIN without car models shows the notice and loads no categories', async ({ page }) => {

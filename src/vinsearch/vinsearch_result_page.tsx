@@ -83,6 +83,11 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
     };
   }, [state, scroll]);
 
+  // A new first page starts at the top of the list.
+  useEffect(() => {
+    if (scroll.product.hasClients) scroll.product.jumpTo(0);
+  }, [state.firstPageCount, scroll]);
+
   const car = state.selectedCarModel;
 
   const showAllCarModel = () => {

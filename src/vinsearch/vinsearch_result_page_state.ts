@@ -51,6 +51,8 @@ export class VinSearchResultPageState extends ChangeNotifier {
   productError: string | null = null;
   /** A failed next page: the shown products stay and the footer offers a retry. */
   loadMoreFailed = false;
+  /** Counts the times a first page replaced the products, so that the list goes back to its top. */
+  firstPageCount = 0;
 
   private _version = 0;
   private _disposed = false;
@@ -216,8 +218,10 @@ export class VinSearchResultPageState extends ChangeNotifier {
     this.setState(() => {
       this.searchAfter = page.searchAfter;
       this.hasMore = page.totalSize - pageNo * PAGE_SIZE > 0;
-      if (pageNo === 1) this.productList = page.items;
-      else this.productList.push(...page.items);
+      if (pageNo === 1) {
+        this.productList = page.items;
+        this.firstPageCount++;
+      } else this.productList.push(...page.items);
       this.productError = null;
       this.loadMoreFailed = false;
       this.isLoading = false;

@@ -11,7 +11,7 @@ function vGap(width: number): ReactElement {
 
 // Fixed gaps and the default horizontal divider.
 export const Gaps = {
-  /** The default horizontal divider: a 1 px line, 12 % black. */
+  /** The default horizontal divider: 16 high, a hairline of 12 % black across its middle. */
   line: <hr className={styles.line} /> as ReactElement,
   hGap5: hGap(5),
   hGap8: hGap(8),

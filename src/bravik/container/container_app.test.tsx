@@ -37,8 +37,14 @@ function Dialog() {
   return <button onClick={() => context.navigator.pop('ok')}>close dialog</button>;
 }
 
+function Broken(): never {
+  throw new Error('broken page');
+}
+
 const routeFactory = (settings: RouteSettings): PageRoute | null =>
-  settings.name.startsWith('m/')
+  settings.name === 'm/broken'
+    ? { settings, build: () => <Broken /> }
+    : settings.name.startsWith('m/')
     ? { settings, build: () => <Page label={settings.name.slice(2) + JSON.stringify(settings.arguments ?? null)} /> }
     : null;
 
@@ -191,6 +197,22 @@ describe('page container view', () => {
       await host.open('c1', 'm/a');
     });
     expect(pc().containers).toHaveLength(2);
+  });
+
+  it('a page that fails to render shows a message with a way back; the page below keeps working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = pc().push('m/broken', null, false);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了，请返回后重试');
+    await act(async () => screen.getByRole('button', { name: '返回' }).click());
+    await expect(pushed).resolves.toBeNull();
+    await act(async () => screen.getByText('count anull 0').click());
+    expect(screen.getByText('count anull 1')).toBeInTheDocument();
   });
 
   it('pages that close with their container hand back null', async () => {

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { PageScopeContext } from './context';
+import { PageErrorBoundary } from './page_error_boundary';
 import type { PageScope } from './context';
 import { PageContainer, setPageContainer } from './page_container';
 import type { IdSource, RouteFactory } from './page_container';
@@ -157,17 +158,16 @@ const RouteLayer = memo(function RouteLayer({
     };
     return { build, container, pageKey };
   }, [route, containerId, container, pageKey]);
-  // The content is built once per route; re-renders of the list do not rebuild it.
-  const [content] = useState<ReactNode>(() => {
-    if (route.kind !== 'page') return null;
-    const pageRoute = container.routeFactory({ name: route.name, arguments: route.args }, route.key);
-    return pageRoute ? pageRoute.build(scope.build) : null;
-  });
+  const back = () => container.popIn(containerId);
   if (route.kind !== 'page') {
     const render = container.overlayRender(route.key);
     return (
       <div className={styles.overlay} data-route-kind={route.kind}>
-        <PageScopeContext.Provider value={scope}>{render ? render() : null}</PageScopeContext.Provider>
+        <PageScopeContext.Provider value={scope}>
+          <PageErrorBoundary routeName={route.name} onBack={back}>
+            {render ? render() : null}
+          </PageErrorBoundary>
+        </PageScopeContext.Provider>
       </div>
     );
   }
@@ -175,7 +175,20 @@ const RouteLayer = memo(function RouteLayer({
   const className = [styles.page, covered ? styles.pageCovered : '', motion].filter(Boolean).join(' ');
   return (
     <div className={className} data-route-name={route.name} data-page-id={route.key} aria-hidden={below || exit} inert={below || exit}>
-      <PageScopeContext.Provider value={scope}>{content}</PageScopeContext.Provider>
+      <PageScopeContext.Provider value={scope}>
+        <PageErrorBoundary routeName={route.name} onBack={back}>
+          <BuiltPage route={route} container={container} context={scope.build} />
+        </PageErrorBoundary>
+      </PageScopeContext.Provider>
     </div>
   );
 });
+
+/** The page the route factory builds for a route; built once, so re-renders of the list keep it. */
+function BuiltPage({ route, container, context }: { route: RouteEntry; container: PageContainer; context: BuildContext }) {
+  const [content] = useState<ReactNode>(() => {
+    const pageRoute = container.routeFactory({ name: route.name, arguments: route.args }, route.key);
+    return pageRoute ? pageRoute.build(context) : null;
+  });
+  return <>{content}</>;
+}

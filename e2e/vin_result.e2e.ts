@@ -240,3 +240,37 @@ test('choosing another car model and category reloads page 1 with the first chil
   await expect.poll(async () => (await requests(page, P.care)).at(-1)).toEqual({ mid: 51022, vin: VIN, categoryIds: [3101] });
   await expect(page.getByRole('tab', { name: '保养配件' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a finger drag moves the page first, then the list; it opens nothing, and a later tap does', async ({ page }) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  const list = page.getByTestId('vin-products');
+  const scroller = page.getByTestId('vin-page-scroll');
+  const box = (await list.boundingBox())!;
+  const x = box.x + 60;
+  const y = box.y + 300;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(x, y - i * 10);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(scroller).toHaveJSProperty('scrollTop', 145);
+  // 200 moved: 145 by the page, the rest (less the list's few pixels of drag start) by the list.
+  const listAt = await list.evaluate((el) => el.scrollTop);
+  expect(listAt).toBeGreaterThanOrEqual(50);
+  expect(listAt).toBeLessThanOrEqual(55);
+  expect(await dev(page, (d) => d.hostPages)).toEqual([]);
+
+  // Finger down: the list goes back to its top before the page moves.
+  await page.mouse.move(x, y - 200);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - 200 + i * 10);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect(list).toHaveJSProperty('scrollTop', 0);
+  const pageAt = await scroller.evaluate((el) => el.scrollTop);
+  expect(Math.abs(pageAt - (145 - (100 - 3.5 - listAt)))).toBeLessThanOrEqual(1);
+
+  await cells(page).first().getByText('全合成机油').click();
+  await expect.poll(() => dev(page, (d) => d.hostPages.length)).toBe(1);
+});

@@ -116,18 +116,23 @@ export function useShopScrollView<V extends HTMLElement = HTMLDivElement, C exte
       if (drag) {
         const d = drag;
         drag = null;
+        // The click that may follow this release belongs to the drag.
+        setTimeout(() => {
+          suppressClick = false;
+        }, 0);
         d.end(e.type === 'pointercancel' ? 0 : velocityOf(samples));
       } else {
         position.goBallistic(0);
       }
     };
     const onPointerDown = (e: PointerEvent) => {
+      // A drag that ended without a click must not swallow the next tap.
+      suppressClick = false;
       if (claimed.has(e) || pointerId !== null || e.button !== 0) return;
       claimed.add(e);
       pointerId = e.pointerId;
       startY = lastY = e.clientY;
       samples = [{ t: e.timeStamp, y: e.clientY }];
-      suppressClick = false;
       position.hold();
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', finish);

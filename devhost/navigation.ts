@@ -209,7 +209,12 @@ inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
         return null;
       }
       await coverTop();
-      await callModule('containerOpened', { uniqueId, pageName, arguments: pageArgs, withContainer: true });
+      try {
+        await callModule('containerOpened', { uniqueId, pageName, arguments: pageArgs, withContainer: true });
+      } catch (e) {
+        await showTop();
+        throw e;
+      }
       screens = [...screens, { kind: 'module', uniqueId, name: pageName, args: pageArgs, fromModule: true }];
       hostLog.add('nav', `open ${pageName} in a new container`);
       changed();

@@ -7,6 +7,7 @@ const VALIDATE = '/superapi/zenovaouter/batchActivityValidateResult';
 const CHECK = '/superapi/b2bapp/order/checkItems';
 const ADD = '/superapi/zenovaouter/order/shoppingcart/addShoppingCartForEc';
 const DETAIL = '/superapi/b2bapp/b2bItem/queryProductDetailPart1';
+const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecommendModule';
 const ADDRESS = '100245';
 
 interface DevHostLike {
@@ -27,20 +28,20 @@ declare global {
 }
 
 /** Opens the cart as the host does; `cart` replaces the demo cart's answer when given. */
-async function openCart(page: Page, cart?: unknown) {
+async function openCart(page: Page, cart?: unknown, args: unknown = { isCanBack: true }) {
   await page.setViewportSize({ width: 375, height: 812 });
   await page.goto('/');
   await page.waitForFunction(
     () => typeof (window.devHost as { open?: unknown } | undefined)?.open === 'function',
   );
   await page.evaluate(
-    ({ cart, CART }) => {
+    ({ cart, CART, args }) => {
       const host = window.devHost as unknown as DevHostLike;
       host.animations = false;
       if (cart !== undefined) host.backend.on(CART, () => ({ code: 0, msg: 'success', info: cart }));
-      void host.open('orvb://page/embedded/shoppingcart/list', { isCanBack: true });
+      void host.open('orvb://page/embedded/shoppingcart/list', args);
     },
-    { cart, CART },
+    { cart, CART, args },
   );
   await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
   await idle(page);
@@ -336,4 +337,91 @@ test.describe('the cart page', () => {
     await expect(sheet).toHaveCount(0);
     expect(await page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages)).toEqual([]);
   });
+
+  for (const c of [
+    { args: { isCanBack: false }, back: 0 },
+    { args: { isCanBack: true }, back: 1 },
+    { args: null, back: 1 },
+  ]) {
+    test(`the back arrow with the arguments ${JSON.stringify(c.args)}`, async ({ page }) => {
+      await openCart(page, undefined, c.args);
+      await expect(page.getByTestId('app-bar').getByRole('button', { name: 'Back' })).toHaveCount(c.back);
+    });
+  }
+
+  test('taps on a line open the goods detail unless the line is invalid', async ({ page }) => {
+    await openCart(page);
+    await row(page, 1007).getByText('博世风翼雨刮片 24/18 对装').click();
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages)).toEqual([]);
+    await row(page, 1001).getByText('起购1件，限购20件').click();
+    await expect
+      .poll(() => page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages))
+      .toEqual([{ name: 'orvb://page/native/goods/detail', args: { goodsId: '1001' } }]);
+  });
+
+  test('"OnAddPurchaseSuccess" shows the refresh tip for 2 seconds without reading the cart', async ({
+    page,
+  }) => {
+    await openCart(page);
+    const reads = (await requests(page, CART)).length;
+    await page.evaluate(() =>
+      (window.devHost as unknown as { sendEvent(n: string, p: unknown): unknown }).sendEvent(
+        'OnAddPurchaseSuccess',
+        {},
+      ),
+    );
+    const tip = page.getByText('轻轻下拉，查看新增商品');
+    await expect(tip).toBeVisible();
+    await expect(tip).toBeHidden({ timeout: 3000 });
+    expect((await requests(page, CART)).length).toBe(reads);
+  });
+
+  test('the scroll-to-top button shows above 200 and brings the list back to the top', async ({ page }) => {
+    await openCart(page);
+    const scroll = page.getByTestId('cart-scroll');
+    const toTop = page.getByRole('button', { name: '回到顶部' });
+    await scroll.evaluate((el) => (el.scrollTop = 200));
+    await page.waitForTimeout(100);
+    await expect(toTop).toHaveCount(0);
+    await scroll.evaluate((el) => (el.scrollTop = 201));
+    await expect(toTop).toBeVisible();
+    await toTop.click();
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(toTop).toHaveCount(0);
+  });
+
+  test('a pull refresh ends even when the recommendation query fails', async ({ page }) => {
+    await openCart(page);
+    await page.evaluate((MODULES) => {
+      const slowFailure = () =>
+        new Promise((resolve) => setTimeout(() => resolve({ code: 500, msg: '推荐服务繁忙' }), 500));
+      (window.devHost as unknown as DevHostLike).backend.on(MODULES, slowFailure);
+    }, MODULES);
+    const reads = (await requests(page, CART)).length;
+    await pull(page, 200);
+    await expect(page.getByTestId('pull-header-box').getByText('加载中...', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('pull-header-box')).toHaveCount(0, { timeout: 3000 });
+    expect((await requests(page, CART)).length).toBe(reads + 1);
+    expect((await requests(page, MODULES)).length).toBeGreaterThan(0);
+  });
 });
+
+/** A touch pull of `dy` pixels down on the cart's scroll area. */
+async function pull(page: Page, dy: number) {
+  await page.getByTestId('cart-scroll').evaluate((el, dy) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 200);
+    for (let y = 200; y <= 200 + dy; y += 20) fire('touchmove', y);
+    fire('touchend', 200 + dy);
+  }, dy);
+}

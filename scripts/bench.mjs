@@ -37,8 +37,9 @@ const server = spawn(
     '--port',
     String(PORT),
     '--strictPort',
+    '--bypass-lock',
   ],
-  { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+  { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
 );
 const stopServer = () => {
   try {
@@ -117,7 +118,7 @@ async function openCart(page, url) {
   });
 }
 
-/** The first animation frame, after `since`, at which `test` holds; its time. */
+/** The time at which the first frame, after `since`, in which `test` holds has been painted. */
 function frameWhen(page, test, since) {
   return page.evaluate(
     ({ test, since }) =>
@@ -125,7 +126,8 @@ function frameWhen(page, test, since) {
         const check = new Function(`return (${test})`);
         const giveUp = performance.now() + 15000;
         const step = (t) => {
-          if (t > since && check()) resolve(t);
+          // A task posted from the frame's callbacks runs once that frame is laid out and painted.
+          if (t > since && check()) setTimeout(() => resolve(performance.now()), 0);
           else if (t > giveUp) reject(new Error(`timed out waiting for ${test}`));
           else requestAnimationFrame(step);
         };

@@ -97,53 +97,51 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
           {(invalid || sellOut) && <div className={styles.disc}>{sellOut ? '抢光啦' : '失效'}</div>}
         </div>
       </AntiShakeGesture>
-      <AntiShakeGesture onTap={openDetail}>
-        <div className={styles.info}>
-          <div className={invalid ? `${styles.name} ${styles.nameInvalid}` : styles.name}>
-            {item.itemName ?? ''}
-          </div>
-          <div className={styles.tags}>
-            {item.itemDesc !== undefined && !invalid && (
-              <TagView
-                text={item.itemDesc}
-                bgColor="#FFEBEE"
-                textColor={RED}
-                radius={8.5}
-                horizontalPadding={7}
+      <AntiShakeGesture onTap={openDetail} behavior="opaque" className={styles.info}>
+        <div className={invalid ? `${styles.name} ${styles.nameInvalid}` : styles.name}>
+          {item.itemName ?? ''}
+        </div>
+        <div className={styles.tags}>
+          {item.itemDesc !== undefined && !invalid && (
+            <TagView
+              text={item.itemDesc}
+              bgColor="#FFEBEE"
+              textColor={RED}
+              radius={8.5}
+              horizontalPadding={7}
+            />
+          )}
+          {chipShown && (
+            <span onClick={stopTap}>
+              <AntiShakeGesture onTap={() => void openChangeActivity()}>
+                <span className={styles.chip} role="button">
+                  {isEmptyText(groupActivityId) ? '选择活动' : '切换活动'}
+                  <Icon codePoint={58957} size={10} />
+                </span>
+              </AntiShakeGesture>
+            </span>
+          )}
+        </div>
+        {showLimit && <div className={styles.limit}>{`起购${minimum}件，限购${maximum}件`}</div>}
+        <div className={styles.bottom}>
+          {!invalid && item.itemPrice !== undefined ? (
+            <span className={styles.price}>¥{item.itemPrice}</span>
+          ) : (
+            <span />
+          )}
+          {showStepper && (
+            <div onClick={stopTap}>
+              <StepperView
+                ref={stepperKey}
+                minValue={minimum}
+                maxValue={maximum}
+                value={cartQuantity(item)}
+                onAdd={addEvent}
+                onReduce={reduceEvent}
+                onSubmit={(v: number) => void customSetValueEvent(v)}
               />
-            )}
-            {chipShown && (
-              <span onClick={stopTap}>
-                <AntiShakeGesture onTap={() => void openChangeActivity()}>
-                  <span className={styles.chip} role="button">
-                    {isEmptyText(groupActivityId) ? '选择活动' : '切换活动'}
-                    <Icon codePoint={58957} size={10} />
-                  </span>
-                </AntiShakeGesture>
-              </span>
-            )}
-          </div>
-          {showLimit && <div className={styles.limit}>{`起购${minimum}件，限购${maximum}件`}</div>}
-          <div className={styles.bottom}>
-            {!invalid && item.itemPrice !== undefined ? (
-              <span className={styles.price}>¥{item.itemPrice}</span>
-            ) : (
-              <span />
-            )}
-            {showStepper && (
-              <div onClick={stopTap}>
-                <StepperView
-                  ref={stepperKey}
-                  minValue={minimum}
-                  maxValue={maximum}
-                  value={cartQuantity(item)}
-                  onAdd={addEvent}
-                  onReduce={reduceEvent}
-                  onSubmit={(v: number) => void customSetValueEvent(v)}
-                />
-              </div>
-            )}
-          </div>
+            </div>
+          )}
         </div>
       </AntiShakeGesture>
     </div>

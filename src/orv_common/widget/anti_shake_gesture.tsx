@@ -13,7 +13,10 @@ export interface AntiShakeGestureProps {
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
+  'aria-checked'?: boolean;
   'data-testid'?: string;
+  /** With a role the box is focusable and Enter or Space taps it. */
+  role?: 'button' | 'checkbox' | 'tab';
 }
 
 /** Runs `onTap` once, 200 ms after the last tap of a burst. */
@@ -23,6 +26,7 @@ export function AntiShakeGesture({
   behavior,
   className,
   style,
+  role,
   ...rest
 }: AntiShakeGestureProps) {
   const latest = useRef(onTap);
@@ -48,6 +52,17 @@ export function AntiShakeGesture({
       className={className}
       style={{ cursor: 'pointer', ...(behavior === 'opaque' ? { background: 'transparent' } : null), ...style }}
       onClick={tap}
+      role={role}
+      tabIndex={role ? 0 : undefined}
+      onKeyDown={
+        role
+          ? (e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              tap();
+            }
+          : undefined
+      }
       {...rest}
     >
       {children}

@@ -14,10 +14,12 @@ export function CheckBox({ checked, onChanged, ...rest }: CheckBoxProps) {
     <AntiShakeGesture
       onTap={() => onChanged(!checked)}
       style={{ width: 23, height: 23, flexShrink: 0 }}
+      role="checkbox"
+      aria-checked={checked}
       aria-label={rest['aria-label']}
       data-testid="check-box"
     >
-      <div role="checkbox" aria-checked={checked} aria-label={rest['aria-label']} style={{ width: 23, height: 23 }}>
+      <div style={{ width: 23, height: 23 }}>
         {checked ? (
           <LoadAssetImage name="icon_checked" width={23} height={23} fit="cover" />
         ) : (

@@ -121,6 +121,17 @@ test('a failed next page keeps the rows and can be retried', async ({ page }) =>
   await expect(page.getByText('暂无相关商品')).toHaveCount(0);
 });
 
+test('a failed first page says so and can be loaded again', async ({ page }) => {
+  await start(page, VIN, (d) => d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({ code: 9999, msg: '网络错误' })));
+  await expect(page.getByText('加载失败：网络错误')).toBeVisible();
+  await expect(page.getByText('暂无相关商品')).toHaveCount(0);
+  await dev(page, (d) => d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({ code: 0, msg: 'ok', info: { searchAfter: 'c', totalSize: 1, items: [{ itemId: 7, itemName: '机油滤清器', showPrice: '25.00' }] } })));
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(cells(page)).toHaveCount(1);
+  await expect(page.getByText('没有更多结果了')).toBeVisible();
+  expect((await requests(page, P.products)).map((f) => f.pageNo)).toEqual([1, 1]);
+});
+
 test('the quick filters send their service filter text', async ({ page }) => {
   await start(page);
   await expect(cells(page)).toHaveCount(10);

@@ -144,6 +144,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
   }
 
   async getCarOriginalInformation(): Promise<void> {
+    if (this._disposed) return;
     const request = ++this._careRequest;
     let groups: VinSearchCareInfo[] = [];
     try {
@@ -244,6 +245,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
   }
 
   onRefresh(): Promise<void> {
+    if (this._disposed) return Promise.resolve();
     this._productRequest++;
     this.pageNo = 1;
     this.searchAfter = '';
@@ -252,7 +254,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
   }
 
   async onLoadMore(): Promise<void> {
-    if (this.isLoading || !this.hasMore) return;
+    if (this._disposed || this.isLoading || !this.hasMore) return;
     this.pageNo += 1;
     this.setState(() => {
       this.loadMoreFailed = false;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { useBuildContext } from '../../../src/bravik/container';
 import { BaseDialog } from '../../../src/orv_common/widget/base_dialog';
 import { showBottomModal } from '../../../src/orv_common/widget/bottom_modal';
@@ -10,7 +10,7 @@ function Overlays() {
   const context = useBuildContext();
   const [log, setLog] = useState<string[]>([]);
   const anchor = useRef<HTMLDivElement | null>(null);
-  const popupKey = useRef<React.RefObject<PopupAlphaAnimationState | null> | null>(null);
+  const popupKey = useRef<RefObject<PopupAlphaAnimationState | null> | null>(null);
   const add = (line: string) => setLog((l) => [...l, line]);
 
   const openIos = (single: boolean) =>

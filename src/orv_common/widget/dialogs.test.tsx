@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KeyboardVisibility } from '../../platform/keyboard';
 import { BaseDialog } from './base_dialog';
@@ -6,7 +7,7 @@ import { IOSStyleDialog, showDialog } from './ios_style_dialog';
 import { FakeNavigator, Harness } from './test_harness';
 import type { BuildContext } from '../../bravik/container';
 
-function openWith(builder: () => React.ReactNode) {
+function openWith(builder: () => ReactNode) {
   const nav = new FakeNavigator();
   let ctx: BuildContext | null = null;
   render(

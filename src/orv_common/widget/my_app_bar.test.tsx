@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatusBar } from '../../platform/status_bar';
 import { MyAppBar } from './my_app_bar';
@@ -6,7 +7,7 @@ import { FakeNavigator, Harness } from './test_harness';
 
 afterEach(() => StatusBar.reset());
 
-function mount(bar: React.ReactNode, nav = new FakeNavigator()) {
+function mount(bar: ReactNode, nav = new FakeNavigator()) {
   const r = render(<Harness navigator={nav} page={() => bar} />);
   return { nav, ...r };
 }

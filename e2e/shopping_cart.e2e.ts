@@ -264,6 +264,45 @@ test.describe('the cart page', () => {
     await expect(mixed.getByTestId('cart-item-1002')).toBeVisible();
   });
 
+  test('a promotion the cart cannot join opens its own page instead of being confirmed', async ({ page }) => {
+    await openCart(page);
+    await row(page, 1002).getByText('切换活动').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByRole('radio').filter({ hasText: '限时秒杀' }).click();
+    await sheet.getByRole('button', { name: '查看活动详情' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages.map((p) => p.name)),
+      )
+      .toEqual(['orvb://page/web']);
+    expect(await requests(page, CHECK)).toEqual([]);
+  });
+
+  test('"不参与活动" moves the line out of its promotion with empty promotion texts', async ({ page }) => {
+    await openCart(page);
+    await row(page, 1003).getByText('切换活动').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByRole('radio').filter({ hasText: '不参与活动' }).click();
+    await expect(sheet.getByRole('radio', { checked: true })).toContainText('不参与活动');
+    await sheet.getByRole('button', { name: '确认选择' }).click();
+    await expect
+      .poll(() => requests(page, CHECK))
+      .toEqual([
+        {
+          itemIds: '1003',
+          itemQuantity: 6,
+          activityType: '',
+          activityId: '',
+          scene: '1',
+          addressId: ADDRESS,
+        },
+      ]);
+    const general = page.getByTestId('cart-group').filter({ has: page.getByTestId('cart-item-1005') });
+    await expect(general.getByTestId('cart-item-1003')).toBeVisible();
+    await expect(general.getByTestId('cart-item-1003').getByText('选择活动')).toBeVisible();
+  });
+
   test('settlement validates and hands the exact detail JSON text to order confirmation', async ({
     page,
   }) => {

@@ -11,6 +11,7 @@ describe('route values', () => {
     ['native without args', new NativeRoute(null, '/goods/vinsearch'), 'orvb://page/native/goods/vinsearch', 'orvb://page/native/goods/vinsearch'],
     ['web', new WebRoute({ url: 'https://a.b/c?d=1', hideTopbar: true }), 'orvb://page/web', 'orvb://page/web?url=%22https%3A%2F%2Fa.b%2Fc%3Fd%3D1%22&hideTopbar=true'],
     ['plain route: args are the query', new BravikRoute({ k: [1, 'é'] }, 'native/a'), 'orvb://page/native/a', 'orvb://page/native/a?k=%5B1%2C%22%C3%A9%22%5D'],
+    ['an entry left undefined is written as null', new EmbeddedRoute('/x', { params: { u: undefined, v: 1 } }), 'orvb://page/embedded/x', 'orvb://page/embedded/x?u=null&v=1'],
     ['path characters a URI does not allow', new EmbeddedRoute('/a b/ü'), 'orvb://page/embedded/a%20b/%C3%BC', 'orvb://page/embedded/a%20b/%C3%BC'],
     ['form-unsafe characters and a nested map', new EmbeddedRoute('/x', { params: { 'k~-._': { n: null, t: '*+&=' } } }), 'orvb://page/embedded/x', 'orvb://page/embedded/x?k~-._=%7B%22n%22%3Anull%2C%22t%22%3A%22%2A%2B%26%3D%22%7D'],
   ])('%s', (_label, route, name, uri) => {
@@ -35,7 +36,8 @@ describe('route values', () => {
 
   it.each([
     ['a value without JSON form', new EmbeddedRoute('/x', { params: { f: () => 1 } })],
-    ['an undefined value', new EmbeddedRoute('/x', { params: { u: undefined } })],
+    ['a number JSON cannot hold', new EmbeddedRoute('/x', { params: { n: { deep: NaN } } })],
+    ['an infinity', new EmbeddedRoute('/x', { params: { n: Infinity } })],
     ['a big integer', new EmbeddedRoute('/x', { params: { n: BigInt(1) } })],
     ['a "pageParam" that is a list', BravikPageRoute.fromUri('orvb://page/embedded/x?pageParam=%5B1%5D')],
     ['a "pageParam" that is a number', BravikPageRoute.fromUri('orvb://page/embedded/x?pageParam=3')],

@@ -159,16 +159,22 @@ function isTextKeyMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** JSON text of a value; records are written through their `toJson`. */
+/**
+ * JSON text of a value; records are written through their `toJson`. A number JSON cannot hold
+ * (NaN, an infinity) throws instead of turning into null.
+ */
 export function toJsonText(value: unknown): string | undefined {
-  return JSON.stringify(value, (_key, v: unknown) =>
-    v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function'
+  return JSON.stringify(value, (_key, v: unknown) => {
+    if (typeof v === 'number' && !Number.isFinite(v)) throw new FormatException(`${v} has no JSON form`);
+    return v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function'
       ? (v as { toJson: () => unknown }).toJson()
-      : v,
-  );
+      : v;
+  });
 }
 
 function jsonText(key: string, value: unknown): string {
+  // An entry left undefined is written as null, as the host encoding does.
+  if (value === undefined) return 'null';
   let text: string | undefined;
   try {
     text = toJsonText(value);

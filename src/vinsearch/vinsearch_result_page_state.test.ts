@@ -307,6 +307,17 @@ describe('filters and choices', () => {
     expect(productRequests()).toEqual([]);
   });
 
+  it('a sheet confirmed after the page closed sends nothing', async () => {
+    const s = await started();
+    const before = requests.length;
+    s.dispose();
+    s.applyBrands([3]);
+    s.onCarModelSelected(s.carModelList[1]);
+    await s.onLoadMore();
+    await settle();
+    expect(requests.length).toBe(before);
+  });
+
   it('the cart icon of a greyed product sends nothing', async () => {
     const s = await started();
     const [p] = s.productList;

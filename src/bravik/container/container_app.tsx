@@ -115,6 +115,7 @@ function ContainerView({
             containerId={entry.id}
             container={container}
             below={below}
+            underOverlay={!leaving && i >= topPageIndex && i < entry.routes.length - 1}
             covered={below && i < topPageIndex - 1}
             motion={motion}
             pageKey={pageKeyFor(entry.routes, i, route)}
@@ -136,6 +137,7 @@ const RouteLayer = memo(function RouteLayer({
   containerId,
   container,
   below,
+  underOverlay,
   covered,
   motion,
   pageKey,
@@ -144,6 +146,8 @@ const RouteLayer = memo(function RouteLayer({
   containerId: string;
   container: PageContainer;
   below: boolean;
+  /** A dialog, sheet or popup is above: still shown, but takes no input. */
+  underOverlay: boolean;
   covered: boolean;
   /** Slide class: entering, leaving, shifted under an entering page, or coming back from under. */
   motion: string;
@@ -162,7 +166,7 @@ const RouteLayer = memo(function RouteLayer({
   if (route.kind !== 'page') {
     const render = container.overlayRender(route.key);
     return (
-      <div className={styles.overlay} data-route-kind={route.kind}>
+      <div className={styles.overlay} data-route-kind={route.kind} inert={underOverlay}>
         <PageScopeContext.Provider value={scope}>
           <PageErrorBoundary routeName={route.name} onBack={back}>
             {render ? render() : null}
@@ -174,7 +178,7 @@ const RouteLayer = memo(function RouteLayer({
   const exit = motion === styles.exit;
   const className = [styles.page, covered ? styles.pageCovered : '', motion].filter(Boolean).join(' ');
   return (
-    <div className={className} data-route-name={route.name} data-page-id={route.key} aria-hidden={below || exit} inert={below || exit}>
+    <div className={className} data-route-name={route.name} data-page-id={route.key} aria-hidden={below || exit} inert={below || exit || underOverlay}>
       <PageScopeContext.Provider value={scope}>
         <PageErrorBoundary routeName={route.name} onBack={back}>
           <BuiltPage route={route} container={container} context={scope.build} />

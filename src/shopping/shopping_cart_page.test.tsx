@@ -9,11 +9,12 @@ import { setHostTransport } from '../platform/method_channel';
 import { Toast } from '../platform/toast';
 import { ShoppingPaths } from './api/shopping_api';
 import { ShoppingCartPage } from './shopping_cart_page';
+import type * as ProductCell from './widget/shopping_cart_product';
 
 // Counts the renders of the item rows, with the rows' own memo rule.
 const rendered = vi.hoisted(() => ({ items: [] as (number | undefined)[] }));
 vi.mock('./widget/shopping_cart_product', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./widget/shopping_cart_product')>();
+  const real = await importOriginal<typeof ProductCell>();
   const { createElement, memo } = await import('react');
   const Probe = (props: Parameters<typeof real.ShoppingCartProduct>[0]) => {
     rendered.items.push(props.item.itemId);
@@ -38,7 +39,8 @@ afterEach(() => {
   Toast.cancel();
 });
 
-const cartReads = () => backend.requests.filter((r) => r.url === ShoppingPaths.queryShoppingCartListForEc).length;
+const cartReads = () =>
+  backend.requests.filter((r) => r.url === ShoppingPaths.queryShoppingCartListForEc).length;
 
 async function tapBoxOf(itemId: number) {
   const reads = cartReads();
@@ -67,6 +69,9 @@ describe('cart rendering', () => {
     changeNothing = false;
     await tapBoxOf(1011);
     expect(rendered.items).toEqual([1011]);
-    expect(within(screen.getByTestId('cart-item-1011')).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    expect(within(screen.getByTestId('cart-item-1011')).getByRole('checkbox')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 });

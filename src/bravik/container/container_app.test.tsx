@@ -94,10 +94,14 @@ describe('page container view', () => {
     });
     await act(async () => screen.getByText('dialog anull').click());
     expect(screen.getByText('close dialog').closest('[data-route-kind="dialog"]')).toBeInTheDocument();
+    const pageLayer = screen.getByText('anull').closest('[data-page-id]')!;
+    expect(pageLayer).not.toHaveAttribute('aria-hidden', 'true');
+    expect(pageLayer).toHaveAttribute('inert');
     expect(pc().navigatorFor('c1').canPop()).toBe(true);
     await act(async () => screen.getByText('close dialog').click());
     await flush();
     expect(screen.queryByText('close dialog')).toBeNull();
+    expect(screen.getByText('anull').closest('[data-page-id]')).not.toHaveAttribute('inert');
     expect(events).toEqual(['show anull', 'dialog → ok']);
   });
 

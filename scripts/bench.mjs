@@ -118,7 +118,10 @@ async function openCart(page, url) {
   });
 }
 
-/** The time at which the first frame, after `since`, in which `test` holds has been painted. */
+/**
+ * The first frame after `since` in which `test` holds: its start (the page's work for it is done)
+ * and the time at which it has been laid out and painted.
+ */
 function frameWhen(page, test, since) {
   return page.evaluate(
     ({ test, since }) =>
@@ -127,7 +130,7 @@ function frameWhen(page, test, since) {
         const giveUp = performance.now() + 15000;
         const step = (t) => {
           // A task posted from the frame's callbacks runs once that frame is laid out and painted.
-          if (t > since && check()) setTimeout(() => resolve(performance.now()), 0);
+          if (t > since && check()) setTimeout(() => resolve({ frame: t, painted: performance.now() }), 0);
           else if (t > giveUp) reject(new Error(`timed out waiting for ${test}`));
           else requestAnimationFrame(step);
         };
@@ -150,6 +153,8 @@ async function main() {
   const page = await context.newPage();
   const results = {
     first: [],
+    firstPaint: [],
+    saPaint: [],
     full: [],
     saTotal: [],
     saRender: [],
@@ -166,15 +171,16 @@ async function main() {
     const replyAt = await page.evaluate(() => window.__bench.replies[0]);
     const first = await frameWhen(page, rowsShown(1), replyAt);
     const full = await frameWhen(page, rowsShown(200), replyAt);
-    results.first.push(first - replyAt);
-    results.full.push(full - replyAt);
+    results.first.push(first.frame - replyAt);
+    results.firstPaint.push(first.painted - replyAt);
+    results.full.push(full.painted - replyAt);
     await page.waitForFunction(() => !document.querySelector('[data-testid="cart-loading"]'));
     await page.waitForTimeout(300);
 
     // Select all: the tap (with its 200 ms debounce), the update, the re-read and the render.
     const target =
       (await page.evaluate(() =>
-        document.querySelector('[aria-label="全选"] [role=checkbox]').getAttribute('aria-checked'),
+        document.querySelector('[role=checkbox][aria-label="全选"]').getAttribute('aria-checked'),
       )) === 'true'
         ? 'false'
         : 'true';
@@ -184,13 +190,14 @@ async function main() {
     const repliesBefore = await page.evaluate(() => window.__bench.replies.length);
     const clickAt = await page.evaluate(() => {
       const t = performance.now();
-      document.querySelector('[aria-label="全选"]').click();
+      document.querySelector('[role=checkbox][aria-label="全选"]').click();
       return t;
     });
     const ticked = await frameWhen(page, allTicked(target), clickAt);
     const reply = await page.evaluate((n) => window.__bench.replies[n], repliesBefore);
-    results.saTotal.push(ticked - clickAt);
-    results.saRender.push(ticked - reply);
+    results.saTotal.push(ticked.painted - clickAt);
+    results.saRender.push(ticked.frame - reply);
+    results.saPaint.push(ticked.painted - reply);
     const sa = await page.evaluate(() => ({ ...window.__renderProbe }));
     results.saGroups.push(sa.groups);
     results.saItems.push(sa.items);
@@ -220,7 +227,8 @@ async function main() {
 
   await browser.close();
   console.log(`\nCart benchmark: 200 lines in 20 groups, ${runs} runs, medians (a frame is ${FRAME} ms)\n`);
-  console.log(`cart reply → first rows painted      ${fmt(median(results.first))}`);
+  console.log(`cart reply → first rows rendered     ${fmt(median(results.first))}`);
+  console.log(`cart reply → first rows painted      ${fmt(median(results.firstPaint))}`);
   console.log(`cart reply → all 200 rows rendered   ${fmt(median(results.full))}`);
   console.log(
     `select all: tap → all rows ticked    ${fmt(median(results.saTotal))}  (200 ms tap debounce, update, re-read)`,
@@ -228,6 +236,7 @@ async function main() {
   console.log(
     `select all: cart reply → rendered    ${fmt(median(results.saRender))}  (${median(results.saGroups)} groups, ${median(results.saItems)} rows rendered)`,
   );
+  console.log(`select all: cart reply → painted     ${fmt(median(results.saPaint))}`);
   console.log(
     `equal reply: reply → settled         ${fmt(median(results.eqTime))}  (${Math.max(...results.eqGroups)} groups, ${Math.max(...results.eqItems)} rows rendered)`,
   );

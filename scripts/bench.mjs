@@ -17,9 +17,13 @@ const UPDATE = '/superapi/zenovaouter/updateShoppingCartForEc';
 const LATENCY = 60;
 const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecommendModule';
 
+// Vite's notes about the config loader are noise here.
+const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+
 if (!argv.includes('--no-build')) {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn'], {
     stdio: 'inherit',
+    env,
   });
 }
 
@@ -39,7 +43,7 @@ const server = spawn(
     '--strictPort',
     '--bypass-lock',
   ],
-  { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  { stdio: ['ignore', 'ignore', 'inherit'], detached: true, env },
 );
 const stopServer = () => {
   try {

@@ -282,32 +282,32 @@ function CartBody(props: CartBodyProps): ReactNode {
             </div>
           )}
         </div>
+        {groupList !== undefined && (
+          <CartBottomBar
+            allChecked={allChecked(groups)}
+            totalPrice={dto?.totalPrice}
+            count={selectedCount(groups)}
+            editStatus={editStatus}
+            onAllCheck={(v) => void allCheckEvent(v)}
+            onSettle={() => void settle()}
+            onClean={() =>
+              void deleteIds(
+                idsWhere(groups, (i) => i.invalid === true),
+                '没有失效的商品',
+              )
+            }
+            onDelete={() =>
+              void deleteIds(
+                idsWhere(groups, (i) => i.chooseStatus === true),
+                '请选择要删除的商品',
+              )
+            }
+          />
+        )}
         <ScrollToTopButton viewModel={viewModel} onTap={props.onScrollToTop} />
         <CartLoadingView viewModel={viewModel} />
         <RefreshTipView viewModel={viewModel} />
       </div>
-      {groupList !== undefined && (
-        <CartBottomBar
-          allChecked={allChecked(groups)}
-          totalPrice={dto?.totalPrice}
-          count={selectedCount(groups)}
-          editStatus={editStatus}
-          onAllCheck={(v) => void allCheckEvent(v)}
-          onSettle={() => void settle()}
-          onClean={() =>
-            void deleteIds(
-              idsWhere(groups, (i) => i.invalid === true),
-              '没有失效的商品',
-            )
-          }
-          onDelete={() =>
-            void deleteIds(
-              idsWhere(groups, (i) => i.chooseStatus === true),
-              '请选择要删除的商品',
-            )
-          }
-        />
-      )}
     </>
   );
 }

@@ -335,6 +335,25 @@ test.describe('the cart page', () => {
     ]);
   });
 
+  test('a second tap on "去结算" while the check runs opens no second order confirmation', async ({
+    page,
+  }) => {
+    await openCart(page);
+    await page.evaluate((VALIDATE) => {
+      const slowPass = () =>
+        new Promise((resolve) => setTimeout(() => resolve({ code: 0, msg: 'success', info: {} }), 300));
+      (window.devHost as unknown as DevHostLike).backend.on(VALIDATE, slowPass);
+    }, VALIDATE);
+    const box = (await page.getByRole('button', { name: '去结算' }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(() => page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages.length))
+      .toBe(1);
+    await page.waitForTimeout(500);
+    expect(await requests(page, VALIDATE)).toHaveLength(1);
+  });
+
   test('a validation with error items opens "提交失败" with the reasons and no order confirmation', async ({
     page,
   }) => {

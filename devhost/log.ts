@@ -40,5 +40,6 @@ class HostLog {
 export const hostLog = new HostLog();
 
 Log.addSink((level, text) => {
-  if (level === 'dev' || level === 'warn' || level === 'error') hostLog.add(level === 'error' ? 'error' : 'log', text);
+  if (level === 'dev' || level === 'warn' || level === 'error')
+    hostLog.add(level === 'error' ? 'error' : 'log', text);
 });

@@ -108,8 +108,8 @@ async function closeScreen(screen: HostScreen, result: unknown): Promise<void> {
   hostLog.add('nav', `close ${screen.name}${result == null ? '' : ' → ' + JSON.stringify(result)}`);
   changed();
   if (screen.kind === 'module' || screen.fromModule) {
-    await callModule('containerClosed', { uniqueId: screen.uniqueId, result: result ?? null }).catch((e: unknown) =>
-      hostLog.add('error', `containerClosed failed: ${String(e)}`),
+    await callModule('containerClosed', { uniqueId: screen.uniqueId, result: result ?? null }).catch(
+      (e: unknown) => hostLog.add('error', `containerClosed failed: ${String(e)}`),
     );
   }
   const opener = openers.get(screen.uniqueId);
@@ -127,7 +127,12 @@ export async function open(uri: string, args?: Record<string, unknown> | null): 
   const uniqueId = `host_${++hostIds}`;
   await coverTop();
   try {
-    await callModule('containerOpened', { uniqueId, pageName: route.name, arguments: pageArgs, withContainer: true });
+    await callModule('containerOpened', {
+      uniqueId,
+      pageName: route.name,
+      arguments: pageArgs,
+      withContainer: true,
+    });
   } catch (e) {
     await showTop();
     throw e;
@@ -142,7 +147,7 @@ export async function open(uri: string, args?: Record<string, unknown> | null): 
 /** The host closes its top container, handing `result` to its opener. */
 export async function closeTop(result?: unknown): Promise<void> {
   const top = topScreen();
-  if (!top || top.kind === 'module' && isInitial(top)) return;
+  if (!top || (top.kind === 'module' && isInitial(top))) return;
   await closeScreen(top, result);
   await showTop();
 }
@@ -254,7 +259,10 @@ inPageHost.serve(CORE_CHANNEL, (call) => {
   if (call.method !== '_bravik_native_event') throw new Error(`unknown method ${call.method}`);
   const envelope = isMap(call.arguments) ? call.arguments : {};
   events.push({ name: envelope['_eventName'], params: envelope['_eventParam'] });
-  hostLog.add('event', `module → host ${String(envelope['_eventName'])} ${JSON.stringify(envelope['_eventParam'])}`);
+  hostLog.add(
+    'event',
+    `module → host ${String(envelope['_eventName'])} ${JSON.stringify(envelope['_eventParam'])}`,
+  );
   return true;
 });
 

@@ -28,7 +28,8 @@ function ProbePage({ args }: { args: RouteArgs }) {
   const [shows, setShows] = useState(0);
   const [results, setResults] = useState<string[]>([]);
   usePageVisibility({ onPageShow: () => setShows((n) => n + 1) });
-  const record = (label: string) => (value: unknown) => setResults((r) => [...r, `${label}: ${JSON.stringify(value)}`]);
+  const record = (label: string) => (value: unknown) =>
+    setResults((r) => [...r, `${label}: ${JSON.stringify(value)}`]);
   const fail = (label: string) => (e: unknown) => setResults((r) => [...r, `${label} failed: ${String(e)}`]);
   const depth = typeof args?.['n'] === 'number' ? args['n'] : 0;
   return (
@@ -38,26 +39,43 @@ function ProbePage({ args }: { args: RouteArgs }) {
       <pre data-testid="probe-args">{JSON.stringify(args)}</pre>
       <div data-testid="probe-shows">shown {shows}</div>
       <div className="probe-actions">
-        <button type="button" onClick={() => BravikNavigator.push(probeRoute({ n: depth + 1 })).then(record('push'), fail('push'))}>
+        <button
+          type="button"
+          onClick={() =>
+            BravikNavigator.push(probeRoute({ n: depth + 1 })).then(record('push'), fail('push'))
+          }
+        >
           push probe
         </button>
         <button
           type="button"
           onClick={() =>
-            BravikNavigator.push(probeRoute({ n: depth + 1 }), { withContainer: true }).then(record('container'), fail('container'))
+            BravikNavigator.push(probeRoute({ n: depth + 1 }), { withContainer: true }).then(
+              record('container'),
+              fail('container'),
+            )
           }
         >
           push in new container
         </button>
         <button
           type="button"
-          onClick={() => BravikNavigator.push(new NativeRoute({ goodsId: '1001' }, '/goods/detail')).then(record('host'), fail('host'))}
+          onClick={() =>
+            BravikNavigator.push(new NativeRoute({ goodsId: '1001' }, '/goods/detail')).then(
+              record('host'),
+              fail('host'),
+            )
+          }
         >
           open host page
         </button>
         <button
           type="button"
-          onClick={() => context.navigator.pushOverlay({ kind: 'dialog', render: () => <ProbeDialog /> }).then(record('dialog'))}
+          onClick={() =>
+            context.navigator
+              .pushOverlay({ kind: 'dialog', render: () => <ProbeDialog /> })
+              .then(record('dialog'))
+          }
         >
           open dialog
         </button>

@@ -10,7 +10,9 @@ type DevHost = {
 
 async function openComponents(page: Page) {
   await page.goto('/?animations=off');
-  await page.waitForFunction(() => typeof (window.devHost as unknown as DevHost | undefined)?.open === 'function');
+  await page.waitForFunction(
+    () => typeof (window.devHost as unknown as DevHost | undefined)?.open === 'function',
+  );
   await page.evaluate(() => {
     void (window.devHost as unknown as DevHost).open('/devhost/components');
   });
@@ -23,16 +25,21 @@ async function box(l: Locator) {
   return b;
 }
 
-const css = (l: Locator, prop: string) => l.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
+const css = (l: Locator, prop: string) =>
+  l.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
 
 const log = (page: Page) => page.getByTestId('overlay-log');
 
 test.describe('components page', () => {
-  test('app bar, buttons, tab indicator, stepper, badges and pictures have their sizes and colours', async ({ page }, info) => {
+  test('app bar, buttons, tab indicator, stepper, badges and pictures have their sizes and colours', async ({
+    page,
+  }, info) => {
     await openComponents(page);
 
     // the page's white app bar asks for dark status-bar icons
-    expect(await page.evaluate(() => (window.devHost as unknown as Required<DevHost>).statusBar())).toBe('dark');
+    expect(await page.evaluate(() => (window.devHost as unknown as Required<DevHost>).statusBar())).toBe(
+      'dark',
+    );
 
     const bar = page.getByTestId('demo-app-bar').locator('header');
     expect((await box(bar)).height).toBe(48);
@@ -81,16 +88,22 @@ test.describe('components page', () => {
     expect(await css(badges.nth(3), 'background-color')).toBe('rgb(244, 67, 54)');
 
     // every asset picture on the page is served and decodes
-    const broken = await page.locator('[data-testid=components-page] img[data-asset]').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.dataset.asset),
-    );
+    const broken = await page
+      .locator('[data-testid=components-page] img[data-asset]')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[])
+          .filter((i) => !i.complete || i.naturalWidth === 0)
+          .map((i) => i.dataset.asset),
+      );
     expect(broken).toEqual([]);
 
     await page.getByTestId('phone').screenshot({ path: info.outputPath('components.png') });
     await info.attach('components', { path: info.outputPath('components.png'), contentType: 'image/png' });
   });
 
-  test('iOS-style dialog: card 290 wide; "取消" closes it, the confirm button only calls back', async ({ page }, info) => {
+  test('iOS-style dialog: card 290 wide; "取消" closes it, the confirm button only calls back', async ({
+    page,
+  }, info) => {
     await openComponents(page);
     await page.getByRole('button', { name: 'iOS 对话框' }).click();
     const card = page.getByTestId('dialog-card');
@@ -134,7 +147,9 @@ test.describe('components page', () => {
     await expect(log(page)).toContainText('base dialog closed: undefined');
   });
 
-  test('bottom sheet: white, top corners 10, header 55; its close mark runs onClose once', async ({ page }, info) => {
+  test('bottom sheet: white, top corners 10, header 55; its close mark runs onClose once', async ({
+    page,
+  }, info) => {
     await openComponents(page);
     await page.getByRole('button', { name: '底部弹窗（左标题）' }).click();
     const sheet = page.getByTestId('bottom-sheet');
@@ -147,7 +162,9 @@ test.describe('components page', () => {
     const mark = sheet.getByRole('button', { name: '关闭' });
     const m = await box(mark);
     expect([m.width, m.height]).toEqual([20, 20]);
-    expect(await mark.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await mark.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(
+      0,
+    );
     const phone = await box(page.getByTestId('phone'));
     const sb = await box(sheet);
     expect(Math.round(sb.y + sb.height)).toBe(Math.round(phone.y + phone.height));
@@ -165,7 +182,9 @@ test.describe('components page', () => {
     await expect(log(page).locator('li')).toHaveText(['sheet onClose']);
   });
 
-  test('anchored popup unfolds at the anchor lower edge over a darkening backdrop and closes once', async ({ page }, info) => {
+  test('anchored popup unfolds at the anchor lower edge over a darkening backdrop and closes once', async ({
+    page,
+  }, info) => {
     await openComponents(page);
     const anchor = page.getByTestId('popup-anchor');
     await page.getByRole('button', { name: '下拉面板' }).click();
@@ -174,7 +193,9 @@ test.describe('components page', () => {
     const a = await box(anchor);
     const p = await box(panel);
     expect(Math.abs(p.y - (a.y + a.height))).toBeLessThan(0.5);
-    await expect.poll(async () => Number(await css(page.getByTestId('popup-backdrop'), 'opacity'))).toBeCloseTo(125 / 255, 2);
+    await expect
+      .poll(async () => Number(await css(page.getByTestId('popup-backdrop'), 'opacity')))
+      .toBeCloseTo(125 / 255, 2);
     await page.getByTestId('phone').screenshot({ path: info.outputPath('popup.png') });
     await info.attach('popup', { path: info.outputPath('popup.png'), contentType: 'image/png' });
     await panel.getByRole('button', { name: '物流问题' }).click();
@@ -198,7 +219,9 @@ test.describe('components page', () => {
     await expect(page.getByTestId('components-page')).toBeVisible();
   });
 
-  test('paged list: footer while more may come, loads the next page near the end, then the no-more text', async ({ page }) => {
+  test('paged list: footer while more may come, loads the next page near the end, then the no-more text', async ({
+    page,
+  }) => {
     await openComponents(page);
     const list = page.getByTestId('demo-list').getByTestId('orv-list');
     await list.scrollIntoViewIfNeeded();
@@ -210,7 +233,9 @@ test.describe('components page', () => {
     }
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(footer).toHaveText('没有更多了');
-    expect(await css(page.getByTestId('demo-state-empty').locator('img[data-asset=icon_empty]'), 'width')).toBe('80px');
+    expect(
+      await css(page.getByTestId('demo-state-empty').locator('img[data-asset=icon_empty]'), 'width'),
+    ).toBe('80px');
     await expect(page.getByTestId('demo-state-empty')).toContainText('暂无数据');
   });
 });

@@ -9,7 +9,11 @@ interface Recorded {
 interface DevHost {
   open(uri: string, args?: Record<string, unknown>): Promise<unknown>;
   animations: boolean;
-  backend: { requests: Recorded[]; on(path: string, h: (f: Record<string, unknown>) => unknown): void; reset(): void };
+  backend: {
+    requests: Recorded[];
+    on(path: string, h: (f: Record<string, unknown>) => unknown): void;
+    reset(): void;
+  };
   events: { name: unknown; params: unknown }[];
   hostPages: { name: string; args: Record<string, unknown> }[];
   containers(): { name: string; pages: { name: string; kind: string }[] }[];
@@ -21,7 +25,9 @@ const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{
 
 async function start(page: Page, prepare?: (dev: DevHost) => void) {
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open)).toBe('function');
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open))
+    .toBe('function');
   await page.evaluate((fn) => {
     const dev = (window as unknown as { devHost: DevHost }).devHost;
     dev.animations = false;
@@ -31,21 +37,38 @@ async function start(page: Page, prepare?: (dev: DevHost) => void) {
 }
 
 const listRequests = (page: Page) =>
-  page.evaluate((path) => (window as unknown as { devHost: DevHost }).devHost.backend.requests.filter((r) => r.url === path).map((r) => r.fields), LIST);
+  page.evaluate(
+    (path) =>
+      (window as unknown as { devHost: DevHost }).devHost.backend.requests
+        .filter((r) => r.url === path)
+        .map((r) => r.fields),
+    LIST,
+  );
 
 async function scrollToEnd(page: Page) {
-  await page.getByTestId('orv-list').first().evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  await page
+    .getByTestId('orv-list')
+    .first()
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
 }
 
-test('tabs, paging along the cursor, the end of the list and the taps that reach the host', async ({ page }) => {
+test('tabs, paging along the cursor, the end of the list and the taps that reach the host', async ({
+  page,
+}) => {
   await start(page);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['常购商品', '热销爆款', '保养套餐', '新品上架']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
-  const modules = await page.evaluate((p) => (window as unknown as { devHost: DevHost }).devHost.backend.requests.filter((r) => r.url === p).map((r) => r.fields), MODULES);
+  const modules = await page.evaluate(
+    (p) =>
+      (window as unknown as { devHost: DevHost }).devHost.backend.requests
+        .filter((r) => r.url === p)
+        .map((r) => r.fields),
+    MODULES,
+  );
   expect(modules).toEqual([{ sceneType: 3 }]);
 
   const cards = page.getByTestId('product-card');
@@ -99,10 +122,14 @@ test('another tab loads its own goods and keeps the first tab as it was', async 
   expect((await listRequests(page)).map((f) => f['recommendType'])).toEqual([1, 3]);
 });
 
-test('an empty first page and a failed first page show the empty view; 去逛逛 opens the tab link', async ({ page }) => {
+test('an empty first page and a failed first page show the empty view; 去逛逛 opens the tab link', async ({
+  page,
+}) => {
   await start(page, (dev) => {
     dev.backend.on('/superapi/b2bapp/recommend/queryRecommendItemList', (f) =>
-      f['recommendType'] === 2 ? { code: 500, msg: '服务繁忙' } : { code: 0, msg: 'ok', info: { resultData: [] } },
+      f['recommendType'] === 2
+        ? { code: 500, msg: '服务繁忙' }
+        : { code: 0, msg: 'ok', info: { resultData: [] } },
     );
   });
   const empty = page.getByTestId('often-buy-list-1').getByTestId('often-buy-empty');
@@ -118,15 +145,22 @@ test('an empty first page and a failed first page show the empty view; 去逛逛
   await page.getByTestId('often-buy-list-4').getByRole('button', { name: '去逛逛' }).click();
   const pages = await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.hostPages);
   // Tabs 1 and 2 have no link; tab 4 opens its link in the web page container.
-  expect(pages).toEqual([{ name: 'orvb://page/web', args: { url: 'https://m.orv-demo.cn/activity/new', hideTopbar: false } }]);
+  expect(pages).toEqual([
+    { name: 'orvb://page/web', args: { url: 'https://m.orv-demo.cn/activity/new', hideTopbar: false } },
+  ]);
 });
 
-test('a failed load-more keeps the cards shown and the next scroll asks the same page again', async ({ page }) => {
+test('a failed load-more keeps the cards shown and the next scroll asks the same page again', async ({
+  page,
+}) => {
   await start(page);
   const cards = page.getByTestId('product-card');
   await expect(cards).toHaveCount(10);
   await page.evaluate((path) => {
-    (window as unknown as { devHost: DevHost }).devHost.backend.on(path, () => ({ code: 500, msg: '服务繁忙' }));
+    (window as unknown as { devHost: DevHost }).devHost.backend.on(path, () => ({
+      code: 500,
+      msg: '服务繁忙',
+    }));
   }, LIST);
   await scrollToEnd(page);
   await expect.poll(async () => (await listRequests(page)).length).toBeGreaterThanOrEqual(2);
@@ -149,8 +183,13 @@ test('the title bar cart glyph opens the cart page with its back arrow', async (
   await page.getByTestId('app-bar').getByRole('button', { name: '购物车', exact: true }).click();
   await expect
     .poll(async () => {
-      const list = await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.containers());
-      return list.at(-1)?.pages.map((p) => p.name).at(-1);
+      const list = await page.evaluate(() =>
+        (window as unknown as { devHost: DevHost }).devHost.containers(),
+      );
+      return list
+        .at(-1)
+        ?.pages.map((p) => p.name)
+        .at(-1);
     })
     .toBe('orvb://page/embedded/shoppingcart/list');
   // {"isCanBack": true}: the cart shows its back arrow, which returns to the often-bought page.
@@ -161,13 +200,17 @@ test('the title bar cart glyph opens the cart page with its back arrow', async (
   await expect(page.getByTestId('app-bar').filter({ hasText: '购物车' })).toHaveCount(0);
 });
 
-test('the page asks for dark status-bar icons, and without a scene type it says so and asks nothing', async ({ page }) => {
+test('the page asks for dark status-bar icons, and without a scene type it says so and asks nothing', async ({
+  page,
+}) => {
   await start(page);
   await expect(page.getByRole('tab')).toHaveCount(4);
   await expect.poll(() => page.evaluate(() => document.documentElement.dataset.statusBarIcons)).toBe('dark');
 
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open)).toBe('function');
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open))
+    .toBe('function');
   await page.evaluate(() => {
     const dev = (window as unknown as { devHost: DevHost }).devHost;
     dev.animations = false;
@@ -175,7 +218,9 @@ test('the page asks for dark status-bar icons, and without a scene type it says 
   });
   await expect(page.getByText('页面参数错误，无法显示常购清单')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  const sent = await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.backend.requests.length);
+  const sent = await page.evaluate(
+    () => (window as unknown as { devHost: DevHost }).devHost.backend.requests.length,
+  );
   expect(sent).toBe(0);
 });
 

@@ -19,13 +19,19 @@ interface DevHostLike {
 }
 
 /** Opens the page as the host does; `history` is put in the device store first. */
-async function openSearch(page: Page, opts: { hintWord?: string | null; history?: string[]; vinHintSeen?: boolean } = {}) {
+async function openSearch(
+  page: Page,
+  opts: { hintWord?: string | null; history?: string[]; vinHintSeen?: boolean } = {},
+) {
   await page.setViewportSize({ width: 375, height: 812 });
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window.devHost as { open?: unknown } | undefined)?.open === 'function');
+  await page.waitForFunction(
+    () => typeof (window.devHost as { open?: unknown } | undefined)?.open === 'function',
+  );
   await page.evaluate((opts) => {
     if (opts.history) localStorage.setItem('orv.search_history', JSON.stringify(opts.history));
-    if (opts.vinHintSeen !== false) localStorage.setItem('orv.search_vin_hint', JSON.stringify('isShow_vin_hint'));
+    if (opts.vinHintSeen !== false)
+      localStorage.setItem('orv.search_vin_hint', JSON.stringify('isShow_vin_hint'));
     const host = window.devHost as unknown as DevHostLike;
     host.animations = false;
     const args = opts.hintWord === undefined ? {} : { hintWord: opts.hintWord };
@@ -40,16 +46,31 @@ const chip = (page: Page, sectionName: string, text: string) =>
   section(page, sectionName).getByRole('button', { name: text, exact: true });
 
 const requests = (page: Page, url: string) =>
-  page.evaluate((url) => (window.devHost as unknown as DevHostLike).backend.requests.filter((r) => r.url === url).map((r) => r.fields), url);
+  page.evaluate(
+    (url) =>
+      (window.devHost as unknown as DevHostLike).backend.requests
+        .filter((r) => r.url === url)
+        .map((r) => r.fields),
+    url,
+  );
 
 /** The host pages opened so far, their arguments as JSON text (key order kept). */
 const hostPages = (page: Page) =>
-  page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages.map((p) => ({ name: p.name, args: JSON.stringify(p.args) })));
+  page.evaluate(() =>
+    (window.devHost as unknown as DevHostLike).hostPages.map((p) => ({
+      name: p.name,
+      args: JSON.stringify(p.args),
+    })),
+  );
 
 async function lastHostPage(page: Page) {
   await expect.poll(async () => (await hostPages(page)).length).toBeGreaterThan(0);
   const pages = await hostPages(page);
-  return { name: pages.at(-1)!.name, args: JSON.parse(pages.at(-1)!.args) as Record<string, unknown>, json: pages.at(-1)!.args };
+  return {
+    name: pages.at(-1)!.name,
+    args: JSON.parse(pages.at(-1)!.args) as Record<string, unknown>,
+    json: pages.at(-1)!.args,
+  };
 }
 
 test.describe('the goods search page', () => {
@@ -70,11 +91,22 @@ test.describe('the goods search page', () => {
     const opened = await lastHostPage(page);
     expect(opened.name).toBe(RESULT);
     expect(opened.json).toBe(
-      JSON.stringify({ keyword: '空调滤芯', queryWary: '用户输入', showSearchBar: true, type: 6, pvId: '', popPreviousView: '1' }),
+      JSON.stringify({
+        keyword: '空调滤芯',
+        queryWary: '用户输入',
+        showSearchBar: true,
+        type: 6,
+        pvId: '',
+        popPreviousView: '1',
+      }),
     );
     expect(await requests(page, JUMP)).toEqual([{ keyword: '空调滤芯' }]);
     await page.evaluate(() => (window.devHost as unknown as DevHostLike).closeTop());
-    await expect(section(page, '搜索历史').locator('button:not([aria-label])')).toHaveText(['空调滤芯', '机油', '刹车片']);
+    await expect(section(page, '搜索历史').locator('button:not([aria-label])')).toHaveText([
+      '空调滤芯',
+      '机油',
+      '刹车片',
+    ]);
   });
 
   test('sizes and colours of the search box and the start page', async ({ page }) => {
@@ -87,7 +119,10 @@ test.describe('the goods search page', () => {
     const empty = section(page, '搜索历史').getByText('暂无搜索历史');
     await expect(empty).toHaveCSS('font-size', '14px');
     await expect(empty).toHaveCSS('color', 'rgb(158, 158, 158)');
-    await expect(page.getByRole('button', { name: '搜索', exact: true })).toHaveCSS('color', 'rgb(255, 128, 0)');
+    await expect(page.getByRole('button', { name: '搜索', exact: true })).toHaveCSS(
+      'color',
+      'rgb(255, 128, 0)',
+    );
     const badges = section(page, '热销榜单').getByText(/^热榜\d$/);
     await expect(badges).toHaveText(['热榜1', '热榜2', '热榜3', '热榜4']);
     const colours = await badges.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
@@ -101,7 +136,9 @@ test.describe('the goods search page', () => {
     await expect(field(page)).not.toBeFocused();
   });
 
-  test('without a hint word the field shows the default hint and an empty search does nothing', async ({ page }) => {
+  test('without a hint word the field shows the default hint and an empty search does nothing', async ({
+    page,
+  }) => {
     await openSearch(page, { hintWord: null });
     await expect(field(page)).toHaveAttribute('placeholder', '输入编码、品牌、品类、车型搜索');
     await page.getByRole('button', { name: '搜索', exact: true }).click();
@@ -110,7 +147,9 @@ test.describe('the goods search page', () => {
     expect(await hostPages(page)).toEqual([]);
   });
 
-  test('a keyword with a configured jump page opens that page instead of the result list', async ({ page }) => {
+  test('a keyword with a configured jump page opens that page instead of the result list', async ({
+    page,
+  }) => {
     await openSearch(page);
     await expect(field(page)).toBeFocused();
     await field(page).fill('保养套餐');
@@ -124,7 +163,11 @@ test.describe('the goods search page', () => {
 
   test('a failed jump-page lookup still opens the result list', async ({ page }) => {
     await openSearch(page);
-    await page.evaluate((JUMP) => (window.devHost as unknown as DevHostLike).backend.on(JUMP, () => ({ code: 500, msg: '服务繁忙' })), JUMP);
+    await page.evaluate(
+      (JUMP) =>
+        (window.devHost as unknown as DevHostLike).backend.on(JUMP, () => ({ code: 500, msg: '服务繁忙' })),
+      JUMP,
+    );
     await field(page).fill('机油');
     await field(page).press('Enter');
     const opened = await lastHostPage(page);
@@ -139,7 +182,14 @@ test.describe('the goods search page', () => {
     const rows = page.getByRole('list', { name: '搜索联想' }).getByRole('button');
     await expect(rows.first()).toBeVisible();
     expect(await requests(page, SUGGEST)).toEqual([{ keyWord: '刹' }, { keyWord: '刹车' }]);
-    await expect(rows).toHaveText(['刹车片', '前刹车片', '后刹车片', '刹车盘', '刹车油 DOT4', '大众朗逸 刹车片']);
+    await expect(rows).toHaveText([
+      '刹车片',
+      '前刹车片',
+      '后刹车片',
+      '刹车盘',
+      '刹车油 DOT4',
+      '大众朗逸 刹车片',
+    ]);
     const marks = rows.first().locator('[data-highlight]');
     await expect(marks).toHaveText(['刹车']);
     await expect(marks).toHaveCSS('color', 'rgb(255, 128, 0)');
@@ -152,7 +202,9 @@ test.describe('the goods search page', () => {
     expect((await requests(page, SUGGEST)).at(-1)).toEqual({ keyWord: '' });
   });
 
-  test('the clear icon empties the field and brings back the start page and the VIN icon', async ({ page }) => {
+  test('the clear icon empties the field and brings back the start page and the VIN icon', async ({
+    page,
+  }) => {
     await openSearch(page, { history: ['机油'] });
     const vin = page.getByRole('button', { name: 'VIN搜索' });
     await expect(field(page)).toBeFocused();
@@ -177,7 +229,12 @@ test.describe('the goods search page', () => {
     expect(bySuggestion.args.pvId).toMatch(UUID);
 
     // The host reports the search its list ran, then closes the list.
-    await page.evaluate(() => (window.devHost as unknown as DevHostLike).sendEvent('QVGoodsSearchResultBack', { keyword: '机油', searchId: 'S-2031' }));
+    await page.evaluate(() =>
+      (window.devHost as unknown as DevHostLike).sendEvent('QVGoodsSearchResultBack', {
+        keyword: '机油',
+        searchId: 'S-2031',
+      }),
+    );
     await page.evaluate(() => (window.devHost as unknown as DevHostLike).closeTop());
     await expect(section(page, '猜你想搜')).toBeVisible();
     expect(await requests(page, GUESS)).toEqual([{ keyword: '机油', searchId: 'S-2031' }]);
@@ -201,15 +258,29 @@ test.describe('the goods search page', () => {
     await chip(page, '搜索发现', '火花塞').click();
     const byHotWord = await lastHostPage(page);
     expect(byHotWord.json).toBe(
-      JSON.stringify({ keyword: '火花塞', queryWary: '用户输入', showSearchBar: true, type: 7, pvId: '', popPreviousView: '1' }),
+      JSON.stringify({
+        keyword: '火花塞',
+        queryWary: '用户输入',
+        showSearchBar: true,
+        type: 7,
+        pvId: '',
+        popPreviousView: '1',
+      }),
     );
     await page.evaluate(() => (window.devHost as unknown as DevHostLike).closeTop());
     await chip(page, '搜索历史', '雨刮片').click();
     await expect.poll(async () => (await hostPages(page)).length).toBe(2);
-    expect((await lastHostPage(page)).args).toMatchObject({ keyword: '雨刮片', queryWary: '搜索历史', type: 3, pvId: '' });
+    expect((await lastHostPage(page)).args).toMatchObject({
+      keyword: '雨刮片',
+      queryWary: '搜索历史',
+      type: 3,
+      pvId: '',
+    });
   });
 
-  test('clearing the history through the dialog shows "暂无搜索历史"; cancelling keeps it', async ({ page }) => {
+  test('clearing the history through the dialog shows "暂无搜索历史"; cancelling keeps it', async ({
+    page,
+  }) => {
     await openSearch(page, { history: ['机油', '刹车片'] });
     const trash = page.getByRole('button', { name: '清空搜索历史' });
     await trash.click();
@@ -232,7 +303,9 @@ test.describe('the goods search page', () => {
     const vin = await lastHostPage(page);
     expect(vin.name).toBe('orvb://page/native/goods/vinsearch');
     await page.evaluate(() => (window.devHost as unknown as DevHostLike).closeTop());
-    await section(page, '热销榜单').getByRole('button', { name: /机油销量榜/ }).click();
+    await section(page, '热销榜单')
+      .getByRole('button', { name: /机油销量榜/ })
+      .click();
     await expect.poll(async () => (await hostPages(page)).length).toBe(2);
     const web = await lastHostPage(page);
     expect(web.name).toBe('orvb://page/web');
@@ -255,7 +328,9 @@ test.describe('the goods search page', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(field(page)).toHaveCount(0);
-    await page.evaluate(() => void (window.devHost as unknown as DevHostLike).open('/search/goodsSearch', { hintWord: '' }));
+    await page.evaluate(
+      () => void (window.devHost as unknown as DevHostLike).open('/search/goodsSearch', { hintWord: '' }),
+    );
     await expect(field(page)).toBeVisible();
     await page.waitForTimeout(1200);
     await expect(bubble).toHaveCount(0);

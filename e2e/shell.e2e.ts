@@ -24,7 +24,9 @@ declare global {
 
 async function start(page: Page) {
   await page.goto('/?animations=off');
-  await page.waitForFunction(() => typeof (window.devHost as unknown as DevHost | undefined)?.open === 'function');
+  await page.waitForFunction(
+    () => typeof (window.devHost as unknown as DevHost | undefined)?.open === 'function',
+  );
 }
 
 // Runs `fn` in the page with `window.devHost`.
@@ -44,7 +46,8 @@ async function openProbe(page: Page, args: unknown = null) {
   );
 }
 
-const topPage = (page: Page) => page.locator('[data-container-id][aria-hidden="false"] [data-page-id][aria-hidden="false"]').last();
+const topPage = (page: Page) =>
+  page.locator('[data-container-id][aria-hidden="false"] [data-page-id][aria-hidden="false"]').last();
 
 test('the container snapshot is empty at start and lists a container the host opened', async ({ page }) => {
   await start(page);
@@ -87,12 +90,13 @@ test('"qv.popUntil" closes down to the page and the host receives the pop reques
   await evalHost(page, `d.open("${SCAN}"); return null`);
   await expect.poll(() => dh(page, (d) => d.containers().length)).toBe(3);
 
-  expect(await evalHost(page, `return d.invoke("qv.popUntil", { pageName: "${PROBE}", from: "host" })`)).toBeNull();
+  expect(
+    await evalHost(page, `return d.invoke("qv.popUntil", { pageName: "${PROBE}", from: "host" })`),
+  ).toBeNull();
 
-  await expect.poll(() => dh(page, (d) => d.containers().map((c) => c.pages.map((p) => p.name)))).toEqual([
-    ['/'],
-    [PROBE, PROBE],
-  ]);
+  await expect
+    .poll(() => dh(page, (d) => d.containers().map((c) => c.pages.map((p) => p.name))))
+    .toEqual([['/'], [PROBE, PROBE]]);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"n":1}');
   await expect(topPage(page).getByTestId('probe-results')).toHaveText('dialog: undefined');
@@ -133,13 +137,17 @@ test('bad host input gets an error reply and does not break later calls', async 
   expect(await dh(page, (d) => d.popRequests)).toEqual([]);
 });
 
-test('a host page shows its name and arguments and hands its result back to the page that opened it', async ({ page }) => {
+test('a host page shows its name and arguments and hands its result back to the page that opened it', async ({
+  page,
+}) => {
   await start(page);
   await openProbe(page);
   await topPage(page).getByRole('button', { name: 'open host page' }).click();
   await expect(page.getByTestId('host-page-name')).toHaveText('orvb://page/native/goods/detail');
   await expect(page.getByTestId('host-page-args')).toContainText('"goodsId": "1001"');
-  expect(await dh(page, (d) => d.hostPages)).toEqual([{ name: 'orvb://page/native/goods/detail', args: { goodsId: '1001' } }]);
+  expect(await dh(page, (d) => d.hostPages)).toEqual([
+    { name: 'orvb://page/native/goods/detail', args: { goodsId: '1001' } },
+  ]);
   await page.getByLabel('返回结果（JSON）').fill('{"added": 2}');
   await page.getByRole('button', { name: '关闭并返回结果' }).click();
   await expect(page.getByTestId('host-page-name')).toHaveCount(0);
@@ -148,7 +156,9 @@ test('a host page shows its name and arguments and hands its result back to the 
   await expect(topPage(page).getByTestId('probe-shows')).toHaveText('shown 2');
 });
 
-test('pushes resolve with the closing result; system back pops; open resolves when its container closes', async ({ page }) => {
+test('pushes resolve with the closing result; system back pops; open resolves when its container closes', async ({
+  page,
+}) => {
   await start(page);
   await openProbe(page);
   await topPage(page).getByRole('button', { name: 'push probe' }).click();
@@ -174,9 +184,14 @@ test('pushes resolve with the closing result; system back pops; open resolves wh
   expect(await dh(page, (d) => d.containers().length)).toBe(1);
 });
 
-test('the host opening a page the module does not have fails and leaves the screens as they were', async ({ page }) => {
+test('the host opening a page the module does not have fails and leaves the screens as they were', async ({
+  page,
+}) => {
   await start(page);
-  const outcome = await evalHost(page, 'return d.open("orvb://page/embedded/nothing/here").then(() => "opened", (e) => "failed")');
+  const outcome = await evalHost(
+    page,
+    'return d.open("orvb://page/embedded/nothing/here").then(() => "opened", (e) => "failed")',
+  );
   expect(outcome).toBe('failed');
   expect(await dh(page, (d) => d.containers().length)).toBe(1);
   expect(await evalHost(page, 'return d.invoke("qv.getDurnelContainers")')).toBe('[]');

@@ -3,14 +3,19 @@ import type { Page } from '@playwright/test';
 
 // The dev host's own controls: the side panel, the host back, and the transition switch.
 
-const topPage = (page: Page) => page.locator('[data-container-id][aria-hidden="false"] [data-page-id][aria-hidden="false"]').last();
+const topPage = (page: Page) =>
+  page.locator('[data-container-id][aria-hidden="false"] [data-page-id][aria-hidden="false"]').last();
 
 async function start(page: Page, query = '') {
   await page.goto('/' + query);
-  await page.waitForFunction(() => typeof (window.devHost as { open?: unknown } | undefined)?.open === 'function');
+  await page.waitForFunction(
+    () => typeof (window.devHost as { open?: unknown } | undefined)?.open === 'function',
+  );
 }
 
-test('the panel opens a module route with arguments, reports bad arguments, and logs what happened', async ({ page }) => {
+test('the panel opens a module route with arguments, reports bad arguments, and logs what happened', async ({
+  page,
+}) => {
   await start(page, '?animations=off');
   await expect(page.getByText('宿主首页：从右侧面板打开模块页面')).toBeVisible();
   const panel = page.getByRole('complementary', { name: 'dev host panel' });
@@ -24,7 +29,9 @@ test('the panel opens a module route with arguments, reports bad arguments, and 
   await panel.getByRole('button', { name: '打开' }).click();
   await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"a":1}');
   await expect(page.getByText('宿主首页：从右侧面板打开模块页面')).toHaveCount(0);
-  await expect(panel.getByRole('list', { name: 'log' })).toContainText('open orvb://page/embedded/devhost/probe {"a":1}');
+  await expect(panel.getByRole('list', { name: 'log' })).toContainText(
+    'open orvb://page/embedded/devhost/probe {"a":1}',
+  );
 
   await topPage(page).getByRole('button', { name: 'push probe' }).click();
   await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"n":1}');
@@ -34,7 +41,9 @@ test('the panel opens a module route with arguments, reports bad arguments, and 
   await panel.getByLabel('event name').fill('OnAddPurchaseSuccess');
   await panel.getByLabel('event parameters').fill('{"n": 2}');
   await panel.getByRole('button', { name: '发送' }).click();
-  await expect(panel.getByRole('list', { name: 'log' })).toContainText('host → module OnAddPurchaseSuccess {"n":2}');
+  await expect(panel.getByRole('list', { name: 'log' })).toContainText(
+    'host → module OnAddPurchaseSuccess {"n":2}',
+  );
 
   await panel.getByRole('button', { name: '关闭顶部容器' }).click();
   await expect(page.getByTestId('probe-page')).toHaveCount(0);

@@ -29,7 +29,9 @@ const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{
 
 async function start(page: Page, vin: string = VIN, prepare?: (dev: DevHost) => void) {
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open)).toBe('function');
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open))
+    .toBe('function');
   await page.evaluate(
     ([v, fn]) => {
       const dev = (window as unknown as { devHost: DevHost }).devHost;
@@ -42,10 +44,19 @@ async function start(page: Page, vin: string = VIN, prepare?: (dev: DevHost) => 
 }
 
 const dev = <T>(page: Page, fn: (d: DevHost) => T) =>
-  page.evaluate((src) => new Function('d', `return (${src})(d)`)((window as unknown as { devHost: DevHost }).devHost), fn.toString()) as Promise<T>;
+  page.evaluate(
+    (src) => new Function('d', `return (${src})(d)`)((window as unknown as { devHost: DevHost }).devHost),
+    fn.toString(),
+  ) as Promise<T>;
 
 const requests = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { devHost: DevHost }).devHost.backend.requests.filter((r) => r.url === u).map((r) => r.fields), url);
+  page.evaluate(
+    (u) =>
+      (window as unknown as { devHost: DevHost }).devHost.backend.requests
+        .filter((r) => r.url === u)
+        .map((r) => r.fields),
+    url,
+  );
 
 const cells = (page: Page) => page.getByTestId('vin-product');
 
@@ -62,11 +73,15 @@ async function wheelProducts(page: Page) {
   }
 }
 
-test('the loading chain, its requests and the host event, the car panel and the cart badge', async ({ page }) => {
+test('the loading chain, its requests and the host event, the car panel and the cart badge', async ({
+  page,
+}) => {
   await start(page);
   await expect(page.getByText(`VIN码：${VIN}`)).toBeVisible();
   await expect(cells(page)).toHaveCount(10);
-  await expect(page.getByTestId('car-panel')).toContainText('上汽大众 朗逸 2015款 1.6L 自动 舒适版 EA211 国V');
+  await expect(page.getByTestId('car-panel')).toContainText(
+    '上汽大众 朗逸 2015款 1.6L 自动 舒适版 EA211 国V',
+  );
   await expect(page.getByRole('button', { name: '全部车型' })).toBeVisible();
   await expect(page.getByRole('button', { name: '点击查看养护信息' })).toBeVisible();
   await expect(page.getByTestId('msg-count')).toHaveText('12');
@@ -79,10 +94,31 @@ test('the loading chain, its requests and the host event, the car panel and the 
   expect(await requests(page, P.categories)).toEqual([{ extCategoryType: 4 }]);
   expect(await requests(page, P.care)).toEqual([{ mid: 51021, vin: VIN, categoryIds: [3101] }]);
   const [first] = await requests(page, P.products);
-  expect(Object.keys(first)).toEqual(['pageSize', 'pageNo', 'lyId', 'searchAfter', 'brandIds', 'categoryIds', 'serviceItems', 'searchId', 'addressId']);
-  expect(first).toMatchObject({ pageSize: 10, pageNo: 1, lyId: 'LY-VW-LAV-2015-16AT', searchAfter: '', brandIds: [], categoryIds: [3101], serviceItems: '[]', addressId: '100245' });
+  expect(Object.keys(first)).toEqual([
+    'pageSize',
+    'pageNo',
+    'lyId',
+    'searchAfter',
+    'brandIds',
+    'categoryIds',
+    'serviceItems',
+    'searchId',
+    'addressId',
+  ]);
+  expect(first).toMatchObject({
+    pageSize: 10,
+    pageNo: 1,
+    lyId: 'LY-VW-LAV-2015-16AT',
+    searchAfter: '',
+    brandIds: [],
+    categoryIds: [3101],
+    serviceItems: '[]',
+    addressId: '100245',
+  });
   expect(first.searchId).toMatch(UUID4);
-  expect(await dev(page, (d) => d.events)).toEqual([{ name: 'saveVinResultByNative', params: { vinCode: VIN, carName: '大众朗逸' } }]);
+  expect(await dev(page, (d) => d.events)).toEqual([
+    { name: 'saveVinResultByNative', params: { vinCode: VIN, carName: '大众朗逸' } },
+  ]);
 
   await page.getByRole('button', { name: '点击查看养护信息' }).click();
   const care = page.getByRole('dialog', { name: '养护信息' });
@@ -92,7 +128,9 @@ test('the loading chain, its requests and the host event, the car panel and the 
   await expect(care).toHaveCount(0);
 
   await page.getByTestId('car-panel').getByText('查看车辆详情').click();
-  await expect.poll(() => dev(page, (d) => d.hostPages.at(-1))).toEqual({ name: 'orvb://page/native/vin/carDetail', args: { vinNum: VIN, carModelId: '51021' } });
+  await expect
+    .poll(() => dev(page, (d) => d.hostPages.at(-1)))
+    .toEqual({ name: 'orvb://page/native/vin/carDetail', args: { vinNum: VIN, carModelId: '51021' } });
 });
 
 test('paging to the last page, with the cursor and a new search id each time', async ({ page }) => {
@@ -114,7 +152,9 @@ test('paging to the last page, with the cursor and a new search id each time', a
 test('a failed next page keeps the rows and can be retried', async ({ page }) => {
   await start(page);
   await expect(cells(page)).toHaveCount(10);
-  await dev(page, (d) => d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({ code: 500, msg: '服务繁忙' })));
+  await dev(page, (d) =>
+    d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({ code: 500, msg: '服务繁忙' })),
+  );
   await wheelProducts(page);
   await expect(page.getByRole('button', { name: '加载失败，点击重试' })).toBeAttached();
   await expect(cells(page)).toHaveCount(10);
@@ -122,10 +162,22 @@ test('a failed next page keeps the rows and can be retried', async ({ page }) =>
 });
 
 test('a failed first page says so and can be loaded again', async ({ page }) => {
-  await start(page, VIN, (d) => d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({ code: 9999, msg: '网络错误' })));
+  await start(page, VIN, (d) =>
+    d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({ code: 9999, msg: '网络错误' })),
+  );
   await expect(page.getByText('加载失败：网络错误')).toBeVisible();
   await expect(page.getByText('暂无相关商品')).toHaveCount(0);
-  await dev(page, (d) => d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({ code: 0, msg: 'ok', info: { searchAfter: 'c', totalSize: 1, items: [{ itemId: 7, itemName: '机油滤清器', showPrice: '25.00' }] } })));
+  await dev(page, (d) =>
+    d.backend.on('/superapi/b2bapp/search/searchProductList', () => ({
+      code: 0,
+      msg: 'ok',
+      info: {
+        searchAfter: 'c',
+        totalSize: 1,
+        items: [{ itemId: 7, itemName: '机油滤清器', showPrice: '25.00' }],
+      },
+    })),
+  );
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(cells(page)).toHaveCount(1);
   await expect(page.getByText('没有更多结果了')).toBeVisible();
@@ -147,7 +199,11 @@ test('the quick filters send their service filter text', async ({ page }) => {
     const before = (await requests(page, P.products)).length;
     await button.click();
     await expect.poll(async () => (await requests(page, P.products)).length).toBe(before + 1);
-    expect((await requests(page, P.products)).at(-1)).toMatchObject({ pageNo: 1, searchAfter: '', serviceItems: expected });
+    expect((await requests(page, P.products)).at(-1)).toMatchObject({
+      pageNo: 1,
+      searchAfter: '',
+      serviceItems: expected,
+    });
   }
   await inStock.click();
   await expect(inStock).toHaveAttribute('aria-pressed', 'true');
@@ -168,14 +224,20 @@ test('a new first page shows the top of the list', async ({ page }) => {
   await expect(page.getByTestId('vin-page-scroll')).toHaveJSProperty('scrollTop', 145);
 });
 
-test('the brand filter sheet: brands of the current choice, chosen ones sent, a failed list keeps the filter', async ({ page }) => {
+test('the brand filter sheet: brands of the current choice, chosen ones sent, a failed list keeps the filter', async ({
+  page,
+}) => {
   await start(page);
   await expect(cells(page)).toHaveCount(10);
   await page.getByRole('button', { name: '有货商品' }).click();
   await page.getByRole('button', { name: /筛选/ }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
   await expect(sheet.getByRole('checkbox')).toHaveText(['美孚', '壳牌', '嘉实多', '博世', '曼牌', 'NGK']);
-  expect((await requests(page, P.brands)).at(-1)).toEqual({ lyId: 'LY-VW-LAV-2015-16AT', categoryIds: [3101], serviceItems: '["service:inventory"]' });
+  expect((await requests(page, P.brands)).at(-1)).toEqual({
+    lyId: 'LY-VW-LAV-2015-16AT',
+    categoryIds: [3101],
+    serviceItems: '["service:inventory"]',
+  });
   const box = (await sheet.getByRole('checkbox').first().boundingBox())!;
   expect([box.width, Math.round(box.height * 100) / 100]).toEqual([111, 34.69]);
   await sheet.getByRole('checkbox', { name: '嘉实多' }).click();
@@ -183,10 +245,15 @@ test('the brand filter sheet: brands of the current choice, chosen ones sent, a 
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => (await requests(page, P.products)).at(-1)?.brandIds).toEqual([3, 6]);
-  expect((await requests(page, P.products)).at(-1)).toMatchObject({ pageNo: 1, serviceItems: '["service:inventory"]' });
+  expect((await requests(page, P.products)).at(-1)).toMatchObject({
+    pageNo: 1,
+    serviceItems: '["service:inventory"]',
+  });
   await expect(page.getByRole('button', { name: /筛选/ })).toHaveCSS('color', 'rgb(255, 128, 0)');
 
-  await dev(page, (d) => d.backend.on('/superapi/b2bapp/search/searchBrandCategoryList', () => ({ code: 500, msg: '服务繁忙' })));
+  await dev(page, (d) =>
+    d.backend.on('/superapi/b2bapp/search/searchBrandCategoryList', () => ({ code: 500, msg: '服务繁忙' })),
+  );
   const before = (await requests(page, P.products)).length;
   await page.getByRole('button', { name: /筛选/ }).click();
   await expect(sheet.getByText('品牌加载失败')).toBeVisible();
@@ -197,7 +264,9 @@ test('the brand filter sheet: brands of the current choice, chosen ones sent, a 
   await expect(page.getByRole('button', { name: /筛选/ })).toHaveCSS('color', 'rgb(255, 128, 0)');
 });
 
-test('product taps: a greyed cart icon sends nothing, others open the popover; the cell opens the goods detail', async ({ page }) => {
+test('product taps: a greyed cart icon sends nothing, others open the popover; the cell opens the goods detail', async ({
+  page,
+}) => {
   await start(page);
   await expect(cells(page)).toHaveCount(10);
   const greyed = page.locator('[data-testid="vin-product"][data-greyed="true"]').first();
@@ -206,22 +275,32 @@ test('product taps: a greyed cart icon sends nothing, others open the popover; t
   await greyed.getByRole('button', { name: '加入购物车' }).click({ force: true });
   const normal = cells(page).first();
   await normal.getByRole('button', { name: '加入购物车' }).click();
-  await expect.poll(() => dev(page, (d) => d.events.filter((e) => e.name === 'showAddShoppingPopover'))).toEqual([
-    { name: 'showAddShoppingPopover', params: { goodsId: 3101001 } },
-  ]);
+  await expect
+    .poll(() => dev(page, (d) => d.events.filter((e) => e.name === 'showAddShoppingPopover')))
+    .toEqual([{ name: 'showAddShoppingPopover', params: { goodsId: 3101001 } }]);
   await normal.getByText('全合成机油').click();
-  await expect.poll(() => dev(page, (d) => d.hostPages.at(-1))).toEqual({ name: 'orvb://page/native/goods/detail', args: { goodsId: '3101001' } });
+  await expect
+    .poll(() => dev(page, (d) => d.hostPages.at(-1)))
+    .toEqual({ name: 'orvb://page/native/goods/detail', args: { goodsId: '3101001' } });
 });
 
 test('"OnAddPurchaseSuccess" from the host rereads the cart count', async ({ page }) => {
   await start(page);
   await expect(page.getByTestId('msg-count')).toHaveText('12');
-  await dev(page, (d) => d.backend.on('/superapi/b2bapp/itemCollection/getCartItemCount', () => ({ code: 0, msg: 'ok', info: 13 })));
+  await dev(page, (d) =>
+    d.backend.on('/superapi/b2bapp/itemCollection/getCartItemCount', () => ({
+      code: 0,
+      msg: 'ok',
+      info: 13,
+    })),
+  );
   await dev(page, (d) => d.sendEvent('OnAddPurchaseSuccess', {}));
   await expect(page.getByTestId('msg-count')).toHaveText('13');
   expect(await requests(page, P.count)).toHaveLength(2);
   await page.getByRole('button', { name: '购物车', exact: true }).click();
-  await expect.poll(() => dev(page, (d) => d.containers().at(-1)?.pages.at(-1)?.name)).toBe('orvb://page/embedded/shoppingcart/list');
+  await expect
+    .poll(() => dev(page, (d) => d.containers().at(-1)?.pages.at(-1)?.name))
+    .toBe('orvb://page/embedded/shoppingcart/list');
 });
 
 test('a VIN without car models shows the notice and loads no categories', async ({ page }) => {
@@ -233,7 +312,9 @@ test('a VIN without car models shows the notice and loads no categories', async 
   expect(await dev(page, (d) => d.events)).toEqual([]);
 });
 
-test('choosing another car model and category reloads page 1 with the first child and no filters', async ({ page }) => {
+test('choosing another car model and category reloads page 1 with the first child and no filters', async ({
+  page,
+}) => {
   await start(page);
   await expect(cells(page)).toHaveCount(10);
   await page.getByRole('tab', { name: '制动系统' }).click();
@@ -247,12 +328,24 @@ test('choosing another car model and category reloads page 1 with the first chil
   await chooser.getByRole('option').nth(1).click();
   await expect(chooser).toHaveCount(0);
   await expect(page.getByTestId('car-panel')).toContainText('1.4TSI');
-  await expect.poll(async () => (await requests(page, P.products)).at(-1)).toMatchObject({ pageNo: 1, lyId: 'LY-VW-LAV-2015-14T', categoryIds: [3101], brandIds: [], serviceItems: '[]' });
-  await expect.poll(async () => (await requests(page, P.care)).at(-1)).toEqual({ mid: 51022, vin: VIN, categoryIds: [3101] });
+  await expect
+    .poll(async () => (await requests(page, P.products)).at(-1))
+    .toMatchObject({
+      pageNo: 1,
+      lyId: 'LY-VW-LAV-2015-14T',
+      categoryIds: [3101],
+      brandIds: [],
+      serviceItems: '[]',
+    });
+  await expect
+    .poll(async () => (await requests(page, P.care)).at(-1))
+    .toEqual({ mid: 51022, vin: VIN, categoryIds: [3101] });
   await expect(page.getByRole('tab', { name: '保养配件' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a finger drag moves the page first, then the list; it opens nothing, and a later tap does', async ({ page }) => {
+test('a finger drag moves the page first, then the list; it opens nothing, and a later tap does', async ({
+  page,
+}) => {
   await start(page);
   await expect(cells(page)).toHaveCount(10);
   const list = page.getByTestId('vin-products');

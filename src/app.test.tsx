@@ -70,9 +70,15 @@ describe('start-up registrations', () => {
 
   it('the route factory builds every table name and no other', () => {
     for (const table of tables()) {
-      for (const name of Object.keys(table)) expect(BravikNavigator.routeFactory({ name }, null)).not.toBeNull();
+      for (const name of Object.keys(table))
+        expect(BravikNavigator.routeFactory({ name }, null)).not.toBeNull();
     }
-    for (const name of ['orvb://page/embedded/none', 'orvb://page/native/goods/detail', 'orvb://page/web', '/common/scan']) {
+    for (const name of [
+      'orvb://page/embedded/none',
+      'orvb://page/native/goods/detail',
+      'orvb://page/web',
+      '/common/scan',
+    ]) {
       expect(BravikNavigator.routeFactory({ name }, null)).toBeNull();
     }
     expect(Object.keys(PublicRoutes.routeBuilders)).toEqual(['orvb://page/embedded/common/scan']);
@@ -82,7 +88,9 @@ describe('start-up registrations', () => {
     const context = {} as BuildContext;
     for (const args of [null, { any: 1 }]) {
       expect(() =>
-        BravikNavigator.routeFactory({ name: PublicRoutes.commonScan.name, arguments: args }, 'u')!.build(context),
+        BravikNavigator.routeFactory({ name: PublicRoutes.commonScan.name, arguments: args }, 'u')!.build(
+          context,
+        ),
       ).not.toThrow();
     }
   });
@@ -117,8 +125,18 @@ describe('route policies after start-up', () => {
   });
 
   it.each([
-    ['the host picture viewer', FeedbackRoutes.imageView({ image_urls: ['http://x/1.png'] }), 'orvb://page/native/public/imageView', { image_urls: ['http://x/1.png'] }],
-    ['the goods search result list', FeedbackRoutes.goodsSearchList({ keyword: 'k' }), 'orvb://page/native/search/result', { keyword: 'k' }],
+    [
+      'the host picture viewer',
+      FeedbackRoutes.imageView({ image_urls: ['http://x/1.png'] }),
+      'orvb://page/native/public/imageView',
+      { image_urls: ['http://x/1.png'] },
+    ],
+    [
+      'the goods search result list',
+      FeedbackRoutes.goodsSearchList({ keyword: 'k' }),
+      'orvb://page/native/search/result',
+      { keyword: 'k' },
+    ],
     ['the VIN entry page', FeedbackRoutes.searchVIN(), 'orvb://page/native/goods/vinsearch', {}],
   ])('%s opens in the host', async (_label, route, name, args) => {
     const { calls } = await pushAndSee(route);

@@ -22,7 +22,8 @@ interface RouteModule {
 
 const modules = import.meta.glob<RouteModule>(['./routes/*.ts', '!./routes/*.test.ts'], { eager: true });
 
-export const ok = (info?: unknown): Envelope => (info === undefined ? { code: 0, msg: 'success' } : { code: 0, msg: 'success', info });
+export const ok = (info?: unknown): Envelope =>
+  info === undefined ? { code: 0, msg: 'success' } : { code: 0, msg: 'success', info };
 export const fail = (code: number, msg: string): Envelope => ({ code, msg });
 
 export class DemoBackend {

@@ -41,7 +41,9 @@ async function post(body: FormData | string) {
 
 describe('the upload endpoint', () => {
   it('keeps the picture and serves it at the address it answers', async () => {
-    const { status, json } = await post(form({ session: UPLOAD_SESSION_ID, file: new Blob([PNG], { type: 'image/png' }) }));
+    const { status, json } = await post(
+      form({ session: UPLOAD_SESSION_ID, file: new Blob([PNG], { type: 'image/png' }) }),
+    );
     expect(status).toBe(200);
     expect(json.code).toBe(200);
     const [address] = json.data as string[];
@@ -57,7 +59,11 @@ describe('the upload endpoint', () => {
     ['no session id', { file: new Blob([PNG], { type: 'image/png' }) }, 403],
     ['no file', { session: UPLOAD_SESSION_ID }, 400],
     ['an empty file', { session: UPLOAD_SESSION_ID, file: new Blob([], { type: 'image/png' }) }, 400],
-    ['a file that is not a picture', { session: UPLOAD_SESSION_ID, file: new Blob(['<script>'], { type: 'text/html' }) }, 415],
+    [
+      'a file that is not a picture',
+      { session: UPLOAD_SESSION_ID, file: new Blob(['<script>'], { type: 'text/html' }) },
+      415,
+    ],
   ])('refuses %s', async (_n, fields, status) => {
     const res = await post(form(fields));
     expect(res.status).toBe(status);
@@ -78,7 +84,10 @@ describe('the upload endpoint', () => {
   it('takes an upload from UploadUtil with the session id the business channel hands out', async () => {
     const { transport, host } = createInPageTransport();
     setHostTransport(transport);
-    host.serve('com.orv/business', () => ({ url: `${base}${UPLOAD_PATH}`, 'u-session-id': UPLOAD_SESSION_ID }));
+    host.serve('com.orv/business', () => ({
+      url: `${base}${UPLOAD_PATH}`,
+      'u-session-id': UPLOAD_SESSION_ID,
+    }));
     try {
       const addresses = await UploadUtil.uploadImage(new File([PNG], 'shot.png', { type: 'image/png' }));
       expect(addresses).toHaveLength(1);

@@ -1,6 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { BravikNavigator } from '../../src/bravik/bravik_navigator';
-import { setTransitionsEnabled, subscribeTransitions, transitionsEnabled } from '../../src/bravik/container/transitions';
+import {
+  setTransitionsEnabled,
+  subscribeTransitions,
+  transitionsEnabled,
+} from '../../src/bravik/container/transitions';
 import { getPageContainer } from '../../src/bravik/container/page_container';
 import { back, closeTop, containers, getScreens, open, sendEvent, subscribeScreens } from '../navigation';
 import { hostLog } from '../log';
@@ -8,7 +12,8 @@ import { hostLog } from '../log';
 function parseArgs(text: string): Record<string, unknown> | null {
   if (text.trim() === '') return null;
   const value = JSON.parse(text) as unknown;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('参数必须是 JSON 对象');
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('参数必须是 JSON 对象');
   return value as Record<string, unknown>;
 }
 
@@ -79,7 +84,13 @@ export function SidePanel() {
           <option key={n} value={n} />
         ))}
       </datalist>
-      <textarea aria-label="route arguments" value={args} onChange={(e) => setArgs(e.target.value)} rows={2} placeholder="参数 JSON" />
+      <textarea
+        aria-label="route arguments"
+        value={args}
+        onChange={(e) => setArgs(e.target.value)}
+        rows={2}
+        placeholder="参数 JSON"
+      />
       <div className="row">
         <button type="button" onClick={() => openRoute(route.trim(), args)} disabled={route.trim() === ''}>
           打开
@@ -91,7 +102,11 @@ export function SidePanel() {
           关闭顶部容器
         </button>
         <label className="check">
-          <input type="checkbox" checked={animations} onChange={(e) => setTransitionsEnabled(e.target.checked)} />
+          <input
+            type="checkbox"
+            checked={animations}
+            onChange={(e) => setTransitionsEnabled(e.target.checked)}
+          />
           动画
         </label>
       </div>
@@ -104,14 +119,29 @@ export function SidePanel() {
       </div>
 
       <h2>发送宿主事件</h2>
-      <input aria-label="event name" value={eventName} onChange={(e) => setEventName(e.target.value)} placeholder="OnAddPurchaseSuccess" />
-      <textarea aria-label="event parameters" value={eventParams} onChange={(e) => setEventParams(e.target.value)} rows={2} placeholder="参数 JSON" />
+      <input
+        aria-label="event name"
+        value={eventName}
+        onChange={(e) => setEventName(e.target.value)}
+        placeholder="OnAddPurchaseSuccess"
+      />
+      <textarea
+        aria-label="event parameters"
+        value={eventParams}
+        onChange={(e) => setEventParams(e.target.value)}
+        rows={2}
+        placeholder="参数 JSON"
+      />
       <div className="row">
         <button type="button" onClick={send}>
           发送
         </button>
       </div>
-      {message ? <div className="panel-error" role="alert">{message}</div> : null}
+      {message ? (
+        <div className="panel-error" role="alert">
+          {message}
+        </div>
+      ) : null}
 
       <h2>容器</h2>
       <ol className="containers">
@@ -133,7 +163,10 @@ export function SidePanel() {
       </ol>
 
       <h2>
-        日志 <button type="button" className="link" onClick={() => hostLog.clear()}>清空</button>
+        日志{' '}
+        <button type="button" className="link" onClick={() => hostLog.clear()}>
+          清空
+        </button>
       </h2>
       <ol className="log" aria-label="log">
         {entries

@@ -83,13 +83,20 @@ describe('host calls', () => {
     ['existingRouter with a number as "pageName"', 'qv.existingRouter', { pageName: 1 }],
     ['an unknown method', 'qv.unknown', {}],
     ['an event that is not a map', '_bravik_embedded_event', 'text'],
-    ['an event whose "_eventParam" is not a map', '_bravik_embedded_event', { _eventName: 'E', _eventParam: [1] }],
+    [
+      'an event whose "_eventParam" is not a map',
+      '_bravik_embedded_event',
+      { _eventName: 'E', _eventParam: [1] },
+    ],
   ])('%s gets an error reply and later calls still work', async (_label, method, args) => {
     await host.open('c1', A.name);
     await expect(call(method, args)).rejects.toThrow();
     await host.settle();
     expect(host.calls.filter((c) => c.method === 'popUntil')).toEqual([]);
-    await expect(call('qv.existingRouter', { pageName: A.name })).resolves.toEqual({ isExisting: true, isStockTop: true });
+    await expect(call('qv.existingRouter', { pageName: A.name })).resolves.toEqual({
+      isExisting: true,
+      isStockTop: true,
+    });
   });
 
   it('"qv.existingRouter" and "qv.getDurnelContainers" fail before the page container is built', async () => {
@@ -106,11 +113,17 @@ describe('host calls', () => {
 
 describe('host events', () => {
   const send = (name: unknown, params?: unknown) =>
-    call('_bravik_embedded_event', params === undefined ? { _eventName: name } : { _eventName: name, _eventParam: params });
+    call(
+      '_bravik_embedded_event',
+      params === undefined ? { _eventName: name } : { _eventName: name, _eventParam: params },
+    );
 
   it('listeners run in registration order, once each, before the acknowledgement', async () => {
     const order: string[] = [];
-    const first = BravikEventBus.addEventListener('Ev1', (name, p) => void order.push(`1:${name}:${JSON.stringify(p)}`));
+    const first = BravikEventBus.addEventListener(
+      'Ev1',
+      (name, p) => void order.push(`1:${name}:${JSON.stringify(p)}`),
+    );
     const second = BravikEventBus.addEventListener('Ev1', () => void order.push('2'));
     await expect(send('Ev1', { n: 1 })).resolves.toBe(true);
     expect(order).toEqual(['1:Ev1:{"n":1}', '2']);
@@ -168,7 +181,9 @@ describe('host events', () => {
 
   it('a listener removed while the event is delivered still gets that event, not the next', async () => {
     const second = vi.fn();
-    const first = BravikEventBus.addEventListener('Ev5', () => BravikEventBus.removeEventListener('Ev5', second));
+    const first = BravikEventBus.addEventListener('Ev5', () =>
+      BravikEventBus.removeEventListener('Ev5', second),
+    );
     BravikEventBus.addEventListener('Ev5', second);
     await send('Ev5', {});
     await send('Ev5', {});
@@ -184,6 +199,8 @@ describe('host events', () => {
     });
     BravikEventBus.send('showAddShoppingPopover', { goodsId: 12 });
     await host.settle();
-    expect(received).toEqual([['_bravik_native_event', { _eventName: 'showAddShoppingPopover', _eventParam: { goodsId: 12 } }]]);
+    expect(received).toEqual([
+      ['_bravik_native_event', { _eventName: 'showAddShoppingPopover', _eventParam: { goodsId: 12 } }],
+    ]);
   });
 });

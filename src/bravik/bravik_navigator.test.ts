@@ -22,7 +22,10 @@ function registerPolicies() {
 }
 
 function stacks() {
-  return pc.containers.map((c) => [c.id, ...c.routes.map((r) => `${r.name.replace('orvb://page/embedded/t/', '')}:${r.key}`)]);
+  return pc.containers.map((c) => [
+    c.id,
+    ...c.routes.map((r) => `${r.name.replace('orvb://page/embedded/t/', '')}:${r.key}`),
+  ]);
 }
 
 function contextOf(containerId: string): BuildContext {
@@ -51,7 +54,10 @@ describe('route factory', () => {
   it('builds pages only for registered names, with the settings arguments as the page map', () => {
     const seen: unknown[] = [];
     BravikNavigator.registerPageBuilders({ 'orvb://page/embedded/t/args': (_c, args) => seen.push(args) });
-    const route = BravikNavigator.routeFactory({ name: 'orvb://page/embedded/t/args', arguments: { k: 1 } }, 'u1');
+    const route = BravikNavigator.routeFactory(
+      { name: 'orvb://page/embedded/t/args', arguments: { k: 1 } },
+      'u1',
+    );
     route!.build(contextOf(pc.initialId));
     expect(seen).toEqual([{ k: 1 }]);
     expect(BravikNavigator.routeFactory({ name: 'orvb://page/embedded/t/none' }, null)).toBeNull();
@@ -76,8 +82,18 @@ describe('push', () => {
   it.each<[string, BravikRoute, boolean, PushCase]>([
     ['module page, same container', A, false, { openContainer: 0, pageOnTop: true }],
     ['module page, new container', A, true, { openContainer: 1, native: false, pageOnTop: false }],
-    ['native page', new NativeRoute({ goodsId: '5' }, '/goods/detail'), false, { openContainer: 1, native: true }],
-    ['native page with withContainer', new NativeRoute(null, '/goods/vinsearch'), true, { openContainer: 1, native: true }],
+    [
+      'native page',
+      new NativeRoute({ goodsId: '5' }, '/goods/detail'),
+      false,
+      { openContainer: 1, native: true },
+    ],
+    [
+      'native page with withContainer',
+      new NativeRoute(null, '/goods/vinsearch'),
+      true,
+      { openContainer: 1, native: true },
+    ],
     ['web page', new WebRoute({ url: 'https://x.y' }), false, { openContainer: 1, native: true }],
   ])('%s', async (_label, route, withContainer, expected) => {
     void BravikNavigator.push(route, { withContainer });
@@ -122,14 +138,18 @@ describe('push', () => {
   });
 
   it('fails at once when no pattern matches, and opens nothing', async () => {
-    await expect(BravikNavigator.push(BravikRoute.fromUriWithArgs('https://x.y/z', {}))).rejects.toThrow(/no route policy/);
+    await expect(BravikNavigator.push(BravikRoute.fromUriWithArgs('https://x.y/z', {}))).rejects.toThrow(
+      /no route policy/,
+    );
     await host.settle();
     expect(host.calls).toEqual([]);
     expect(stacks()).toEqual([['p1', '/:p1']]);
   });
 
   it('fails when the route URI cannot be formed', async () => {
-    await expect(BravikNavigator.push(new EmbeddedRoute('/t/a', { params: { f: () => 0 } }))).rejects.toThrow();
+    await expect(
+      BravikNavigator.push(new EmbeddedRoute('/t/a', { params: { f: () => 0 } })),
+    ).rejects.toThrow();
     expect(stacks()).toEqual([['p1', '/:p1']]);
   });
 
@@ -154,7 +174,10 @@ describe('pop', () => {
     await expect(page).resolves.toBeNull();
     BravikNavigator.pop(contextOf('c1'), { done: 1 });
     await host.settle();
-    expect(host.calls.at(-1)).toEqual({ method: 'closeContainer', args: { uniqueId: 'c1', result: { done: 1 } } });
+    expect(host.calls.at(-1)).toEqual({
+      method: 'closeContainer',
+      args: { uniqueId: 'c1', result: { done: 1 } },
+    });
     expect(pc.containers.map((c) => c.id)).toEqual(['p1']);
   });
 
@@ -181,7 +204,11 @@ describe('popUntil', () => {
     await expect(dialog).resolves.toBeUndefined();
     expect(stacks()[1]).toEqual(['c1', 'a:c1', 'b:p2', 'a:p3']);
     expect(popRequests()).toEqual([
-      { pageName: A.name, uniqueId: 'c1', arguments: { animated: true, _bravik_pop_until: true, pageParam: null } },
+      {
+        pageName: A.name,
+        uniqueId: 'c1',
+        arguments: { animated: true, _bravik_pop_until: true, pageParam: null },
+      },
     ]);
   });
 
@@ -224,7 +251,11 @@ describe('popUntil', () => {
     const route = new NativeRoute(null, '/goods/detail');
     await BravikNavigator.popUntil(route);
     expect(popRequests()).toEqual([
-      { pageName: route.name, uniqueId: null, arguments: { animated: true, _bravik_pop_until: true, pageParam: null } },
+      {
+        pageName: route.name,
+        uniqueId: null,
+        arguments: { animated: true, _bravik_pop_until: true, pageParam: null },
+      },
     ]);
   });
 

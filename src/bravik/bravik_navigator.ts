@@ -5,7 +5,12 @@ import type { BuildContext } from './container/types';
 import { getPageContainer } from './container/page_container';
 import type { PageContainer, PageRoute, RouteSettings } from './container/page_container';
 import type { ContainerEntry, RouteEntry } from './container/state';
-import { ContainerInfo, EmbeddedDurnelContainer, EmbeddedDurnelPage, containerKeyText } from './durnel_container';
+import {
+  ContainerInfo,
+  EmbeddedDurnelContainer,
+  EmbeddedDurnelPage,
+  containerKeyText,
+} from './durnel_container';
 import type { PageBuilder, RouteArgs } from './page_builder';
 
 export type RouteFactoryFn = (settings: RouteSettings, uniqueId: string | null) => PageRoute | null;
@@ -84,8 +89,13 @@ export class EmbeddedRoutePolicy extends RoutePolicy {
       return;
     }
     const routes = target.container.routes;
-    if (routes[routes.length - 1] !== target.page) container.popUntilName(target.container.id, target.page.name);
-    await container.hostPopUntil(target.container.pageInfo.pageName, target.container.id, popRequestArgs(route));
+    if (routes[routes.length - 1] !== target.page)
+      container.popUntilName(target.container.id, target.page.name);
+    await container.hostPopUntil(
+      target.container.pageInfo.pageName,
+      target.container.id,
+      popRequestArgs(route),
+    );
   }
 }
 
@@ -124,14 +134,18 @@ export class BravikNavigator {
     for (const [name, builder] of Object.entries(table)) {
       BravikNavigator.routerFactoryMap.set(name, (settings) => ({
         settings,
-        build: (context: BuildContext) => builder(context, isMap(settings.arguments) ? settings.arguments : null),
+        build: (context: BuildContext) =>
+          builder(context, isMap(settings.arguments) ? settings.arguments : null),
       }));
     }
   }
 
   /** Adds a policy for route URIs the pattern finds a match in; a text pattern is made a RegExp. */
   static registerRoutePolicy(pattern: RegExp | string, policy: RoutePolicy): void {
-    BravikNavigator.policyMap.set(typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern), policy);
+    BravikNavigator.policyMap.set(
+      typeof pattern === 'string' ? new RegExp(pattern) : new RegExp(pattern),
+      policy,
+    );
   }
 
   static routeFactory = (settings: RouteSettings, uniqueId: string | null): PageRoute | null => {

@@ -4,16 +4,66 @@ import { FormatException } from '../orv_common/util/json_reader';
 
 describe('route values', () => {
   it.each([
-    ['embedded, no params', new EmbeddedRoute('/common/scan'), 'orvb://page/embedded/common/scan', 'orvb://page/embedded/common/scan'],
-    ['embedded with params', new EmbeddedRoute('/x', { params: { a: 1, b: 'x y' } }), 'orvb://page/embedded/x', 'orvb://page/embedded/x?a=1&b=%22x+y%22'],
-    ['embedded, empty params', new EmbeddedRoute('/x', { params: {} }), 'orvb://page/embedded/x', 'orvb://page/embedded/x?'],
-    ['native', new NativeRoute({ goodsId: '12' }, '/goods/detail'), 'orvb://page/native/goods/detail', 'orvb://page/native/goods/detail?goodsId=%2212%22'],
-    ['native without args', new NativeRoute(null, '/goods/vinsearch'), 'orvb://page/native/goods/vinsearch', 'orvb://page/native/goods/vinsearch'],
-    ['web', new WebRoute({ url: 'https://a.b/c?d=1', hideTopbar: true }), 'orvb://page/web', 'orvb://page/web?url=%22https%3A%2F%2Fa.b%2Fc%3Fd%3D1%22&hideTopbar=true'],
-    ['plain route: args are the query', new BravikRoute({ k: [1, 'é'] }, 'native/a'), 'orvb://page/native/a', 'orvb://page/native/a?k=%5B1%2C%22%C3%A9%22%5D'],
-    ['an entry left undefined is written as null', new EmbeddedRoute('/x', { params: { u: undefined, v: 1 } }), 'orvb://page/embedded/x', 'orvb://page/embedded/x?u=null&v=1'],
-    ['path characters a URI does not allow', new EmbeddedRoute('/a b/ü'), 'orvb://page/embedded/a%20b/%C3%BC', 'orvb://page/embedded/a%20b/%C3%BC'],
-    ['form-unsafe characters and a nested map', new EmbeddedRoute('/x', { params: { 'k~-._': { n: null, t: '*+&=' } } }), 'orvb://page/embedded/x', 'orvb://page/embedded/x?k~-._=%7B%22n%22%3Anull%2C%22t%22%3A%22%2A%2B%26%3D%22%7D'],
+    [
+      'embedded, no params',
+      new EmbeddedRoute('/common/scan'),
+      'orvb://page/embedded/common/scan',
+      'orvb://page/embedded/common/scan',
+    ],
+    [
+      'embedded with params',
+      new EmbeddedRoute('/x', { params: { a: 1, b: 'x y' } }),
+      'orvb://page/embedded/x',
+      'orvb://page/embedded/x?a=1&b=%22x+y%22',
+    ],
+    [
+      'embedded, empty params',
+      new EmbeddedRoute('/x', { params: {} }),
+      'orvb://page/embedded/x',
+      'orvb://page/embedded/x?',
+    ],
+    [
+      'native',
+      new NativeRoute({ goodsId: '12' }, '/goods/detail'),
+      'orvb://page/native/goods/detail',
+      'orvb://page/native/goods/detail?goodsId=%2212%22',
+    ],
+    [
+      'native without args',
+      new NativeRoute(null, '/goods/vinsearch'),
+      'orvb://page/native/goods/vinsearch',
+      'orvb://page/native/goods/vinsearch',
+    ],
+    [
+      'web',
+      new WebRoute({ url: 'https://a.b/c?d=1', hideTopbar: true }),
+      'orvb://page/web',
+      'orvb://page/web?url=%22https%3A%2F%2Fa.b%2Fc%3Fd%3D1%22&hideTopbar=true',
+    ],
+    [
+      'plain route: args are the query',
+      new BravikRoute({ k: [1, 'é'] }, 'native/a'),
+      'orvb://page/native/a',
+      'orvb://page/native/a?k=%5B1%2C%22%C3%A9%22%5D',
+    ],
+    [
+      'an entry left undefined is written as null',
+      new EmbeddedRoute('/x', { params: { u: undefined, v: 1 } }),
+      'orvb://page/embedded/x',
+      'orvb://page/embedded/x?u=null&v=1',
+    ],
+    [
+      'path characters a URI does not allow',
+      new EmbeddedRoute('/a b/ü'),
+      'orvb://page/embedded/a%20b/%C3%BC',
+      'orvb://page/embedded/a%20b/%C3%BC',
+    ],
+    [
+      'form-unsafe characters and a nested map',
+      new EmbeddedRoute('/x', { params: { 'k~-._': { n: null, t: '*+&=' } } }),
+      'orvb://page/embedded/x',
+      'orvb://page/embedded/x?k~-._=%7B%22n%22%3Anull%2C%22t%22%3A%22%2A%2B%26%3D%22%7D',
+    ],
   ])('%s', (_label, route, name, uri) => {
     expect(route.name).toBe(name);
     expect(route.uri).toBe(uri);
@@ -49,18 +99,38 @@ describe('route values', () => {
 
 describe('BravikPageRoute.fromUri', () => {
   it.each([
-    ['a link with pageParam', 'orvb://page/embedded/search/goodsSearch?pageParam=' + encodeURIComponent('{"hintWord":"abc"}'), 'orvb://page/embedded/search/goodsSearch', { pageParam: { hintWord: 'abc' } }],
+    [
+      'a link with pageParam',
+      'orvb://page/embedded/search/goodsSearch?pageParam=' + encodeURIComponent('{"hintWord":"abc"}'),
+      'orvb://page/embedded/search/goodsSearch',
+      { pageParam: { hintWord: 'abc' } },
+    ],
     ['a JSON text value', 'orvb://page/embedded/x?id=%22abc%22', 'orvb://page/embedded/x', { id: 'abc' }],
     ['"+" is a space', 'orvb://page/embedded/x?q=%22a+b%22', 'orvb://page/embedded/x', { q: 'a b' }],
-    ['scheme and host in lower case, path keeps its case', 'ORVB://Page/embedded/Shop/List', 'orvb://page/embedded/Shop/List', {}],
+    [
+      'scheme and host in lower case, path keeps its case',
+      'ORVB://Page/embedded/Shop/List',
+      'orvb://page/embedded/Shop/List',
+      {},
+    ],
     ['the last of a repeated key counts', 'orvb://page/x?a=1&b=2&a=3', 'orvb://page/x', { a: 3, b: 2 }],
     ['an empty key is dropped', 'orvb://page/x?=1&a=true&', 'orvb://page/x', { a: true }],
     ['the fragment is not part of the name', 'orvb://page/x?a=1#top', 'orvb://page/x', { a: 1 }],
     ['no query', 'orvb://page/web', 'orvb://page/web', {}],
-    ['blanks and text a URI does not allow are escaped', 'orvb://page/embedded/x y/<中>?k=%22a b 中%22', 'orvb://page/embedded/x%20y/%3C%E4%B8%AD%3E', { k: 'a b 中' }],
+    [
+      'blanks and text a URI does not allow are escaped',
+      'orvb://page/embedded/x y/<中>?k=%22a b 中%22',
+      'orvb://page/embedded/x%20y/%3C%E4%B8%AD%3E',
+      { k: 'a b 中' },
+    ],
     ['a lone "%" is kept as a character', 'orvb://page/x%?k=%22100%%22', 'orvb://page/x%25', { k: '100%' }],
     ['a host in lower case, its port kept', 'orvb://PAGE:8080/x', 'orvb://page:8080/x', {}],
-    ['a "__proto__" key stays a plain entry', 'orvb://page/x?__proto__=%7B%22p%22%3A1%7D', 'orvb://page/x', JSON.parse('{"__proto__":{"p":1}}')],
+    [
+      'a "__proto__" key stays a plain entry',
+      'orvb://page/x?__proto__=%7B%22p%22%3A1%7D',
+      'orvb://page/x',
+      JSON.parse('{"__proto__":{"p":1}}'),
+    ],
   ])('%s', (_label, text, name, args) => {
     const route = BravikPageRoute.fromUri(text);
     expect(route).toBeInstanceOf(BravikPageRoute);

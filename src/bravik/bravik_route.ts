@@ -232,7 +232,10 @@ export class BravikRoute {
   /** A route named by the text's scheme, host and path (its query is ignored), with the given map. */
   static fromUriWithArgs(text: string, map: Record<string, unknown>): BravikRoute {
     const parsed = parseUri(text);
-    const route = new BravikRoute(Object.fromEntries(Object.entries(map).map(([k, v]) => [String(k), v])), '');
+    const route = new BravikRoute(
+      Object.fromEntries(Object.entries(map).map(([k, v]) => [String(k), v])),
+      '',
+    );
     route._routeUri = parsed.routeUri;
     return route;
   }

@@ -41,8 +41,16 @@ export function readSettings(env: Env): Settings {
     imAppKeyTest: read(env, 'VITE_IM_APP_KEY_TEST', ''),
     vodPlayInfoHost: read(env, 'VITE_VOD_PLAY_INFO_HOST', 'https://vod.example.com'),
     vodAppId: read(env, 'VITE_VOD_APP_ID', '0'),
-    sampleLiveStreamUrl: read(env, 'VITE_SAMPLE_LIVE_STREAM_URL', 'https://live.example.com/sample/index.m3u8'),
-    liveShareThumbUrl: read(env, 'VITE_LIVE_SHARE_THUMB_URL', 'https://static.example.com/live/share_thumb.png'),
+    sampleLiveStreamUrl: read(
+      env,
+      'VITE_SAMPLE_LIVE_STREAM_URL',
+      'https://live.example.com/sample/index.m3u8',
+    ),
+    liveShareThumbUrl: read(
+      env,
+      'VITE_LIVE_SHARE_THUMB_URL',
+      'https://static.example.com/live/share_thumb.png',
+    ),
     privacyPolicyUrl: read(env, 'VITE_PRIVACY_POLICY_URL', 'https://www.example.com/privacy.html'),
     userAgreementUrl: read(env, 'VITE_USER_AGREEMENT_URL', 'https://www.example.com/agreement.html'),
   };

@@ -42,7 +42,9 @@ describe('Request.post', () => {
   it('sends the request map with its keys in order and the fields at the same level', async () => {
     answer({ code: 0, msg: 'ok', info: { a: 1 } });
     await Request.post('/p', { params: { x: 1, nested: { b: [1, 'c'] } } });
-    expect(JSON.stringify(seen[0])).toBe('{"method":2,"url":"/p","requestTag":null,"x":1,"nested":{"b":[1,"c"]}}');
+    expect(JSON.stringify(seen[0])).toBe(
+      '{"method":2,"url":"/p","requestTag":null,"x":1,"nested":{"b":[1,"c"]}}',
+    );
   });
 
   it('a field named like a fixed key replaces its value in place', async () => {
@@ -78,12 +80,15 @@ describe('Request.post', () => {
     ['an empty map', {}, null, null, 'error'],
     ['no code but a message', { msg: 'm' }, null, 'm', 'm'],
     ['a null code', { code: null, info: [] }, null, null, 'error'],
-  ])('an envelope with %s fails with its own code and message, unprinted', async (_n, reply, code, msg, text) => {
-    answer(reply);
-    const e = await failure(Request.post('/p'));
-    expect([e.code, e.msg, e.toString(), errorText(e)]).toEqual([code, msg, text, text]);
-    expect(log).not.toHaveBeenCalled();
-  });
+  ])(
+    'an envelope with %s fails with its own code and message, unprinted',
+    async (_n, reply, code, msg, text) => {
+      answer(reply);
+      const e = await failure(Request.post('/p'));
+      expect([e.code, e.msg, e.toString(), errorText(e)]).toEqual([code, msg, text, text]);
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a null reply', null],

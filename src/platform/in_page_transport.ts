@@ -15,7 +15,12 @@ export function createInPageTransport(): { transport: HostTransport; host: InPag
   const moduleHandlers = new Map<string, MethodCallHandler>();
   const hostHandlers = new Map<string, MethodCallHandler>();
 
-  async function deliver(handlers: Map<string, MethodCallHandler>, channel: string, method: string, args: unknown) {
+  async function deliver(
+    handlers: Map<string, MethodCallHandler>,
+    channel: string,
+    method: string,
+    args: unknown,
+  ) {
     const copied = encodeMessageValue(args, 'arguments');
     await Promise.resolve();
     const handler = handlers.get(channel);

@@ -58,7 +58,10 @@ export function encodeMessageValue(value: unknown, path = 'value'): unknown {
       if (Array.isArray(value)) return value.map((v, i) => encodeMessageValue(v, `${path}[${i}]`));
       const proto = Object.getPrototypeOf(value) as unknown;
       if (proto !== Object.prototype && proto !== null) {
-        throw new PlatformException('encode', `${path}: a ${String((value as object).constructor?.name)} cannot be sent`);
+        throw new PlatformException(
+          'encode',
+          `${path}: a ${String((value as object).constructor?.name)} cannot be sent`,
+        );
       }
       const out: Record<string, unknown> = {};
       for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

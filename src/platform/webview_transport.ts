@@ -72,7 +72,10 @@ export function createWebViewTransport(bridge: NativeBridge): {
     if (m.error !== undefined && m.error !== null) {
       const err = m.error as Record<string, unknown>;
       waiter.reject(
-        new PlatformException(String(err.code ?? 'error'), typeof err.message === 'string' ? err.message : null),
+        new PlatformException(
+          String(err.code ?? 'error'),
+          typeof err.message === 'string' ? err.message : null,
+        ),
       );
     } else {
       waiter.resolve(m.result ?? null);

@@ -32,7 +32,10 @@ function open(hintWord = ''): GoodsSearchPageState {
 }
 
 function sendResultBack(params: Record<string, unknown>) {
-  BravikEventBus.handler({ method: '_bravik_embedded_event', arguments: { _eventName: resultBackEvent, _eventParam: params } });
+  BravikEventBus.handler({
+    method: '_bravik_embedded_event',
+    arguments: { _eventName: resultBackEvent, _eventParam: params },
+  });
 }
 
 beforeEach(() => {
@@ -74,7 +77,9 @@ describe('searching', () => {
   ])('%s opens the result list instead', async (_name, link) => {
     backend.on(SearchPaths.queryJumpPage, () => ok({ jump: true, jumpUrl: link }));
     pushResult = (route) =>
-      route.name.startsWith('orvb://page/') ? new Promise(() => {}) : Promise.reject(new Error('no route policy'));
+      route.name.startsWith('orvb://page/')
+        ? new Promise(() => {})
+        : Promise.reject(new Error('no route policy'));
     open();
     await state.search('typed', '促销');
     await flush();
@@ -83,7 +88,9 @@ describe('searching', () => {
   });
 
   it('a configured jump page opens instead of the result list, after the keyword is saved', async () => {
-    backend.on(SearchPaths.queryJumpPage, () => ok({ jump: true, jumpUrl: 'orvb://page/native/goods/detail?pageParam=%7B%22goodsId%22%3A%221%22%7D' }));
+    backend.on(SearchPaths.queryJumpPage, () =>
+      ok({ jump: true, jumpUrl: 'orvb://page/native/goods/detail?pageParam=%7B%22goodsId%22%3A%221%22%7D' }),
+    );
     open();
     await state.search('typed', '保养');
     expect(pushed).toHaveLength(1);
@@ -195,7 +202,9 @@ describe('guesses after a search', () => {
     state.onTextChanged('火');
     state.onPageShow();
     await flush();
-    expect(requestsTo(SearchPaths.guessSuggestKeyword).map((r) => r.fields)).toEqual([{ keyword: '机油', searchId: 'S-77' }]);
+    expect(requestsTo(SearchPaths.guessSuggestKeyword).map((r) => r.fields)).toEqual([
+      { keyword: '机油', searchId: 'S-77' },
+    ]);
     expect(state.text).toBe('火');
   });
 
@@ -221,7 +230,10 @@ describe('guesses after a search', () => {
     await vi.waitFor(() => expect(state.text).toBe(''));
     expect(state.guesses).toEqual(guesses);
     expect(state.context.pvId).not.toBe(pvId);
-    expect(requestsTo(SearchPaths.guessSuggestKeyword).at(-1)?.fields).toEqual({ keyword: 'abc', searchId: '' });
+    expect(requestsTo(SearchPaths.guessSuggestKeyword).at(-1)?.fields).toEqual({
+      keyword: 'abc',
+      searchId: '',
+    });
   });
 
   it('an item without a text keyword changes nothing and logs', async () => {

@@ -15,7 +15,8 @@ export class SearchRoutes {
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
     return (SearchRoutes._routeBuilders ??= {
-      [SearchRoutes.goodsSearch.name]: (_context, args) => createElement(GoodsSearchPage, { hintWord: hintWordOf(args) }),
+      [SearchRoutes.goodsSearch.name]: (_context, args) =>
+        createElement(GoodsSearchPage, { hintWord: hintWordOf(args) }),
     });
   }
 

@@ -42,7 +42,9 @@ describe('OftenBuyListPage', () => {
     release();
     render(<OftenBuyListPage recommendType={3} sceneType={3} enableRefresh />);
     await waitFor(() => expect(screen.getAllByTestId('often-buy-row')).toHaveLength(4));
-    expect(screen.getAllByTestId('often-buy-row')[3]!.querySelectorAll('[data-testid="product-card"]')).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('often-buy-row')[3]!.querySelectorAll('[data-testid="product-card"]'),
+    ).toHaveLength(1);
   });
 
   it('a module without goods shows the empty view with its texts', async () => {

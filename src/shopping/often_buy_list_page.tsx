@@ -52,7 +52,15 @@ function EmptyView({ jumpUrl }: { jumpUrl?: string | null }) {
   );
 }
 
-function Row({ products, index, itemWidth }: { products: RecommendProduct[]; index: number; itemWidth: number }) {
+function Row({
+  products,
+  index,
+  itemWidth,
+}: {
+  products: RecommendProduct[];
+  index: number;
+  itemWidth: number;
+}) {
   const first = products[2 * index];
   const second = products[2 * index + 1];
   return (
@@ -64,7 +72,12 @@ function Row({ products, index, itemWidth }: { products: RecommendProduct[]; ind
 }
 
 /** A tab page; it keeps its list and model for as long as it is mounted. */
-export function OftenBuyListPage({ recommendType, sceneType, jumpUrl, enableRefresh }: OftenBuyListPageProps): ReactNode {
+export function OftenBuyListPage({
+  recommendType,
+  sceneType,
+  jumpUrl,
+  enableRefresh,
+}: OftenBuyListPageProps): ReactNode {
   const [model] = useState(() => new OftenBuyListViewModel(recommendType, sceneType));
   const rootRef = useRef<HTMLDivElement | null>(null);
   const [itemWidth, setItemWidth] = useState(DEFAULT_ITEM_WIDTH);

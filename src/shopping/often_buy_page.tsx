@@ -40,7 +40,9 @@ function TabButton({ label, selected, onTap }: { label: string; selected: boolea
       onClick={onTap}
     >
       {label}
-      {selected && size && <RRectTabIndicatorBar indicator={INDICATOR} tabWidth={size.w} tabHeight={size.h} />}
+      {selected && size && (
+        <RRectTabIndicatorBar indicator={INDICATOR} tabWidth={size.w} tabHeight={size.h} />
+      )}
     </button>
   );
 }
@@ -127,8 +129,8 @@ export function OftenBuyPage({ sceneType }: OftenBuyPageProps): ReactNode {
             className={styles.cartButton}
             aria-label="购物车"
             onClick={() => {
-              BravikNavigator.push(ShoppingCartRoutes.shoppingCart({ params: { isCanBack: true } })).catch((e: unknown) =>
-                Log.w(`OftenBuyPage: cannot open the cart: ${String(e)}`),
+              BravikNavigator.push(ShoppingCartRoutes.shoppingCart({ params: { isCanBack: true } })).catch(
+                (e: unknown) => Log.w(`OftenBuyPage: cannot open the cart: ${String(e)}`),
               );
             }}
           >
@@ -143,7 +145,12 @@ export function OftenBuyPage({ sceneType }: OftenBuyPageProps): ReactNode {
           {modules.map((m, i) =>
             visited.has(i) ? (
               <div key={`${m.id ?? 1}:${i}`} className={styles.tabPage} hidden={i !== index} role="tabpanel">
-                <OftenBuyListPage recommendType={m.id ?? 1} sceneType={sceneType} jumpUrl={m.jumpUrl} enableRefresh />
+                <OftenBuyListPage
+                  recommendType={m.id ?? 1}
+                  sceneType={sceneType}
+                  jumpUrl={m.jumpUrl}
+                  enableRefresh
+                />
               </div>
             ) : null,
           )}

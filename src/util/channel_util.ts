@@ -61,7 +61,8 @@ export const ChannelUtil = {
   async isChatHighConcurrency(): Promise<number | null> {
     const v = await businessChannel.invokeMethod<unknown>('isChatHighConcurrency');
     if (v === null || v === undefined) return null;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongType('isChatHighConcurrency', 'an integer', v);
+    if (typeof v !== 'number' || !Number.isInteger(v))
+      throw wrongType('isChatHighConcurrency', 'an integer', v);
     return v;
   },
 

@@ -70,7 +70,8 @@ function hostConfig(config: unknown) {
   });
 }
 
-const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'IMG_0001.jpg', { type: 'image/jpeg' });
+const picture = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'IMG_0001.jpg', { type: 'image/jpeg' });
 
 beforeEach(() => {
   const t = createInPageTransport();
@@ -84,11 +85,17 @@ afterEach(() => setHostTransport(null));
 describe('UploadUtil.uploadImage', () => {
   it('posts the session id and then the file, and gives the addresses that are not null', async () => {
     hostConfig({ url: `${base}/ok`, 'u-session-id': 'sess-1' });
-    await expect(UploadUtil.uploadImage(picture())).resolves.toEqual(['http://img/a.jpg', 'http://img/b.jpg']);
+    await expect(UploadUtil.uploadImage(picture())).resolves.toEqual([
+      'http://img/a.jpg',
+      'http://img/b.jpg',
+    ]);
     expect(seen).toHaveLength(1);
     const [req] = seen;
     expect(req.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(req.fields).toEqual({ 'u-session-id': 'sess-1', file: { name: 'IMG_0001.jpg', size: 6, text: expect.any(String) } });
+    expect(req.fields).toEqual({
+      'u-session-id': 'sess-1',
+      file: { name: 'IMG_0001.jpg', size: 6, text: expect.any(String) },
+    });
     expect(req.body.indexOf('name="u-session-id"')).toBeLessThan(req.body.indexOf('name="file"'));
   });
 

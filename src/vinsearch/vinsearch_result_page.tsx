@@ -69,7 +69,8 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
     const onProductScroll = () => {
       if (!product.hasClients) return;
       const p = product.position;
-      if (p.pixels >= p.maxScrollExtent - 0.5 && state.hasMore && !state.loadMoreFailed) void state.onLoadMore();
+      if (p.pixels >= p.maxScrollExtent - 0.5 && state.hasMore && !state.loadMoreFailed)
+        void state.onLoadMore();
     };
     product.addListener(onProductScroll);
     // After the first frame.
@@ -101,7 +102,9 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
     ));
   };
   const showCareInfoPage = () => {
-    void showVinModalSheet(context, '养护信息', () => <VinSearchCareInfoPage careInfoList={state.careInfoList} />);
+    void showVinModalSheet(context, '养护信息', () => (
+      <VinSearchCareInfoPage careInfoList={state.careInfoList} />
+    ));
   };
   const showFilter = () => {
     const { categoryIds, serviceItems, brandIds } = state;
@@ -126,7 +129,12 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
     open(ShoppingCartRoutes.skipGoodsDetail({ goodsId: p.itemId === null ? null : String(p.itemId) }));
 
   const cartButton = (
-    <button type="button" className={styles.cartButton} aria-label="购物车" onClick={() => open(ShoppingCartRoutes.shoppingCart())}>
+    <button
+      type="button"
+      className={styles.cartButton}
+      aria-label="购物车"
+      onClick={() => open(ShoppingCartRoutes.shoppingCart())}
+    >
       <Icon codePoint={0xe649} size={24} color="#333333" />
       {state.cartCount !== 0 && (
         <span className={styles.badge}>
@@ -146,7 +154,12 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
         onBack={() => BravikNavigator.pop(context)}
         action={cartButton}
       />
-      <ShopScrollView controller={scroll.page} physics={pagePhysics} className={styles.scroll} testId="vin-page-scroll">
+      <ShopScrollView
+        controller={scroll.page}
+        physics={pagePhysics}
+        className={styles.scroll}
+        testId="vin-page-scroll"
+      >
         <div className={styles.vinLine}>{`VIN码：${vincode ?? ''}`}</div>
         {state.carModelLoaded && car ? (
           <div className={styles.carPanel} data-testid="car-panel">
@@ -172,7 +185,15 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
         ) : (
           <EmptyNotice text="无适配车型，请检查VIN码" />
         )}
-        {state.categoryLoaded && <CategoryArea state={state} scroll={scroll} onCare={showCareInfoPage} onFilter={showFilter} onOpen={openProduct} />}
+        {state.categoryLoaded && (
+          <CategoryArea
+            state={state}
+            scroll={scroll}
+            onCare={showCareInfoPage}
+            onFilter={showFilter}
+            onOpen={openProduct}
+          />
+        )}
       </ShopScrollView>
     </div>
   );
@@ -190,7 +211,12 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
   const s = state;
   return (
     <div className={styles.categoryArea} data-testid="category-area">
-      <ShopScrollView controller={scroll.category} physics={listPhysics} className={styles.firstLevel} testId="vin-first-level">
+      <ShopScrollView
+        controller={scroll.category}
+        physics={listPhysics}
+        className={styles.firstLevel}
+        testId="vin-first-level"
+      >
         {s.firstLevelCategoryList.map((c, i) => (
           <div
             key={i}
@@ -223,13 +249,27 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
           </button>
         )}
         <div className={styles.filters}>
-          <button type="button" aria-pressed={s.inStockSelected} className={[styles.quick, s.inStockSelected ? styles.on : ''].join(' ')} onClick={() => s.toggleInStock()}>
+          <button
+            type="button"
+            aria-pressed={s.inStockSelected}
+            className={[styles.quick, s.inStockSelected ? styles.on : ''].join(' ')}
+            onClick={() => s.toggleInStock()}
+          >
             有货商品
           </button>
-          <button type="button" aria-pressed={s.activitySelected} className={[styles.quick, s.activitySelected ? styles.on : ''].join(' ')} onClick={() => s.toggleActivity()}>
+          <button
+            type="button"
+            aria-pressed={s.activitySelected}
+            className={[styles.quick, s.activitySelected ? styles.on : ''].join(' ')}
+            onClick={() => s.toggleActivity()}
+          >
             活动商品
           </button>
-          <button type="button" className={[styles.filterButton, s.brandIds.length > 0 ? styles.on : ''].join(' ')} onClick={onFilter}>
+          <button
+            type="button"
+            className={[styles.filterButton, s.brandIds.length > 0 ? styles.on : ''].join(' ')}
+            onClick={onFilter}
+          >
             筛选
             <Icon codePoint={0xe662} size={14} color={s.brandIds.length > 0 ? '#FF8000' : '#999999'} />
           </button>
@@ -241,7 +281,12 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
             <EmptyNotice text="暂无相关商品" />
           )
         ) : (
-          <ShopScrollView controller={scroll.product} physics={listPhysics} className={styles.products} testId="vin-products">
+          <ShopScrollView
+            controller={scroll.product}
+            physics={listPhysics}
+            className={styles.products}
+            testId="vin-products"
+          >
             {s.productList.map((p, i) => (
               <VinSearchProductCell key={i} product={p} onOpen={onOpen} onCart={(x) => s.addToCart(x)} />
             ))}

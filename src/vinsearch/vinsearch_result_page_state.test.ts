@@ -14,14 +14,26 @@ const models = [
   { brandName: '大众', vehicleSystem: '朗逸', carModelId: 12, carModelName: '朗逸 1.6L', lyId: 'LY12' },
 ];
 const categories = [
-  { extCategoryId: 1, extCategoryName: '保养', children: [
-    { extCategoryId: 101, extCategoryName: '机油', skuCategoryIdList: [1001] },
-    { extCategoryId: 102, extCategoryName: '滤清器', skuCategoryIdList: [1002, 1003] },
-  ] },
-  { extCategoryId: 2, extCategoryName: '制动', children: [{ extCategoryId: 201, extCategoryName: '刹车片', skuCategoryIdList: [2001] }] },
+  {
+    extCategoryId: 1,
+    extCategoryName: '保养',
+    children: [
+      { extCategoryId: 101, extCategoryName: '机油', skuCategoryIdList: [1001] },
+      { extCategoryId: 102, extCategoryName: '滤清器', skuCategoryIdList: [1002, 1003] },
+    ],
+  },
+  {
+    extCategoryId: 2,
+    extCategoryName: '制动',
+    children: [{ extCategoryId: 201, extCategoryName: '刹车片', skuCategoryIdList: [2001] }],
+  },
 ];
 const products = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ itemId: from + i, itemName: `商品${from + i}`, showPrice: '10.00' }));
+  Array.from({ length: n }, (_, i) => ({
+    itemId: from + i,
+    itemName: `商品${from + i}`,
+    showPrice: '10.00',
+  }));
 
 let handlers: Record<string, Handler>;
 let requests: { url: string; fields: Record<string, unknown> }[];
@@ -42,7 +54,12 @@ beforeEach(() => {
     [VinSearchPaths.getCartItemCount]: () => ok(3),
     [VinSearchPaths.queryAppExtCategory]: () => ok(categories),
     [VinSearchPaths.queryCarOriginalInformation]: () => ok([{ datumName: '机油', attrList: [] }]),
-    [VinSearchPaths.fetchProductList]: (f) => ok({ searchAfter: `after${String(f.pageNo)}`, totalSize: 25, items: products(Number(f.pageNo) * 100, 10) }),
+    [VinSearchPaths.fetchProductList]: (f) =>
+      ok({
+        searchAfter: `after${String(f.pageNo)}`,
+        totalSize: 25,
+        items: products(Number(f.pageNo) * 100, 10),
+      }),
   };
   host.serve('com.orv/superapi', async (call) => {
     const { method: _m, url, requestTag: _t, ...fields } = call.arguments as Record<string, unknown>;
@@ -78,7 +95,8 @@ async function started(vin: string | null = 'LSVAB1234') {
   return s;
 }
 
-const productRequests = () => requests.filter((r) => r.url === VinSearchPaths.fetchProductList).map((r) => r.fields);
+const productRequests = () =>
+  requests.filter((r) => r.url === VinSearchPaths.fetchProductList).map((r) => r.fields);
 
 /** A handler whose replies wait until released, in any order. */
 function held(reply: Handler) {
@@ -98,9 +116,20 @@ describe('loading chain', () => {
       VinSearchPaths.queryCarOriginalInformation,
       VinSearchPaths.fetchProductList,
     ]);
-    expect(events).toEqual([{ name: 'saveVinResultByNative', params: { vinCode: 'LSVAB1234', carName: '大众朗逸' } }]);
+    expect(events).toEqual([
+      { name: 'saveVinResultByNative', params: { vinCode: 'LSVAB1234', carName: '大众朗逸' } },
+    ]);
     const [first] = productRequests();
-    expect(first).toMatchObject({ pageSize: 10, pageNo: 1, lyId: 'LY11', searchAfter: '', brandIds: [], categoryIds: [1001], serviceItems: '[]', addressId: 'A1' });
+    expect(first).toMatchObject({
+      pageSize: 10,
+      pageNo: 1,
+      lyId: 'LY11',
+      searchAfter: '',
+      brandIds: [],
+      categoryIds: [1001],
+      serviceItems: '[]',
+      addressId: 'A1',
+    });
     expect(first.searchId).toMatch(/^[0-9a-f-]{36}$/);
     expect(requests[3].fields).toEqual({ mid: 11, vin: 'LSVAB1234', categoryIds: [1001] });
     expect(s.productList).toHaveLength(10);
@@ -117,12 +146,16 @@ describe('loading chain', () => {
     const s = await started();
     expect(s.carModelLoaded).toBe(false);
     expect(events).toEqual([]);
-    expect(requests.map((r) => r.url)).toEqual([VinSearchPaths.queryCarModelByVin, VinSearchPaths.getCartItemCount]);
+    expect(requests.map((r) => r.url)).toEqual([
+      VinSearchPaths.queryCarModelByVin,
+      VinSearchPaths.getCartItemCount,
+    ]);
     expect(s.cartCount).toBe(3);
   });
 
   it('a first category without children ends the chain', async () => {
-    handlers[VinSearchPaths.queryAppExtCategory] = () => ok([{ extCategoryId: 1, extCategoryName: '保养', children: [] }]);
+    handlers[VinSearchPaths.queryAppExtCategory] = () =>
+      ok([{ extCategoryId: 1, extCategoryName: '保养', children: [] }]);
     const s = await started();
     expect(s.categoryLoaded).toBe(false);
     expect(productRequests()).toEqual([]);
@@ -131,7 +164,10 @@ describe('loading chain', () => {
   it('"OnAddPurchaseSuccess" rereads the cart count; a non-integer count changes nothing', async () => {
     const s = await started();
     handlers[VinSearchPaths.getCartItemCount] = () => ok(7);
-    BravikEventBus.handler({ method: '_bravik_embedded_event', arguments: { _eventName: 'OnAddPurchaseSuccess', _eventParam: {} } });
+    BravikEventBus.handler({
+      method: '_bravik_embedded_event',
+      arguments: { _eventName: 'OnAddPurchaseSuccess', _eventParam: {} },
+    });
     await settle();
     expect(s.cartCount).toBe(7);
     handlers[VinSearchPaths.getCartItemCount] = () => ok('8');
@@ -139,7 +175,10 @@ describe('loading chain', () => {
     expect(s.cartCount).toBe(7);
     s.dispose();
     handlers[VinSearchPaths.getCartItemCount] = () => ok(9);
-    BravikEventBus.handler({ method: '_bravik_embedded_event', arguments: { _eventName: 'OnAddPurchaseSuccess', _eventParam: {} } });
+    BravikEventBus.handler({
+      method: '_bravik_embedded_event',
+      arguments: { _eventName: 'OnAddPurchaseSuccess', _eventParam: {} },
+    });
     await settle();
     expect(requests.filter((r) => r.url === VinSearchPaths.getCartItemCount)).toHaveLength(3);
   });
@@ -152,7 +191,8 @@ describe('paging', () => {
     [25, 3, false],
     [15, 1, true],
   ])('totalSize %i on page %i: more expected = %s', async (total, page, more) => {
-    handlers[VinSearchPaths.fetchProductList] = (f) => ok({ searchAfter: 'x', totalSize: total, items: products(Number(f.pageNo) * 100, 5) });
+    handlers[VinSearchPaths.fetchProductList] = (f) =>
+      ok({ searchAfter: 'x', totalSize: total, items: products(Number(f.pageNo) * 100, 5) });
     const s = await started();
     for (let p = 1; p < page; p++) {
       s.hasMore = true;
@@ -279,11 +319,21 @@ describe('filters and choices', () => {
     s.toggleActivity();
     s.applyBrands([3]);
     await settle();
-    expect(productRequests().at(-1)).toMatchObject({ serviceItems: '["service:inventory,active"]', brandIds: [3] });
+    expect(productRequests().at(-1)).toMatchObject({
+      serviceItems: '["service:inventory,active"]',
+      brandIds: [3],
+    });
     s.tapSecondLevel(1);
     await settle();
-    expect(productRequests().at(-1)).toMatchObject({ pageNo: 1, serviceItems: '[]', brandIds: [], categoryIds: [1002, 1003] });
-    expect(requests.filter((r) => r.url === VinSearchPaths.queryCarOriginalInformation).at(-1)?.fields).toMatchObject({ categoryIds: [1002, 1003] });
+    expect(productRequests().at(-1)).toMatchObject({
+      pageNo: 1,
+      serviceItems: '[]',
+      brandIds: [],
+      categoryIds: [1002, 1003],
+    });
+    expect(
+      requests.filter((r) => r.url === VinSearchPaths.queryCarOriginalInformation).at(-1)?.fields,
+    ).toMatchObject({ categoryIds: [1002, 1003] });
     expect([s.inStockSelected, s.activitySelected, s.brandIds]).toEqual([false, false, []]);
   });
 

@@ -107,7 +107,11 @@ export class VinSearchResultPageState extends ChangeNotifier {
     if (!vin) return;
     let models: VinSearchCarModel[];
     try {
-      models = readRecords(await VinSearchApi.queryCarModelByVin(vin), VinSearchCarModel.fromJson, 'car models');
+      models = readRecords(
+        await VinSearchApi.queryCarModelByVin(vin),
+        VinSearchCarModel.fromJson,
+        'car models',
+      );
     } catch (e) {
       Log.d(`queryCarModelByVin failed: ${errorText(e)}`);
       return;
@@ -125,7 +129,11 @@ export class VinSearchResultPageState extends ChangeNotifier {
   async getAppExtCategory(): Promise<void> {
     let categories: VinSearchCategory[];
     try {
-      categories = readRecords(await VinSearchApi.queryAppExtCategory(), VinSearchCategory.fromJson, 'categories');
+      categories = readRecords(
+        await VinSearchApi.queryAppExtCategory(),
+        VinSearchCategory.fromJson,
+        'categories',
+      );
     } catch (e) {
       Log.d(`queryAppExtCategory failed: ${errorText(e)}`);
       return;
@@ -149,7 +157,11 @@ export class VinSearchResultPageState extends ChangeNotifier {
     let groups: VinSearchCareInfo[] = [];
     try {
       groups = readRecords(
-        await VinSearchApi.queryCarOriginalInformation(this.selectedCarModel?.carModelId ?? null, this.vincode, this.categoryIds),
+        await VinSearchApi.queryCarOriginalInformation(
+          this.selectedCarModel?.carModelId ?? null,
+          this.vincode,
+          this.categoryIds,
+        ),
         VinSearchCareInfo.fromJson,
         'care information',
       );

@@ -19,9 +19,17 @@ const hotWords = [
 ];
 
 const rankings = [
-  { rankingName: '机油销量榜', rankingUrl: 'https://m.demo.invalid/ranking/oil?hideTopbar=true', rankingId: 'R1001' },
+  {
+    rankingName: '机油销量榜',
+    rankingUrl: 'https://m.demo.invalid/ranking/oil?hideTopbar=true',
+    rankingId: 'R1001',
+  },
   { rankingName: '刹车系统热销榜', rankingUrl: 'https://m.demo.invalid/ranking/brake', rankingId: 'R1002' },
-  { rankingName: '滤清器热销榜', rankingUrl: 'orvb://page/embedded/shoppingcart/oftenBuy', rankingId: 'R1003' },
+  {
+    rankingName: '滤清器热销榜',
+    rankingUrl: 'orvb://page/embedded/shoppingcart/oftenBuy',
+    rankingId: 'R1003',
+  },
   { rankingName: '点火系统热销榜', rankingUrl: '', rankingId: 'R1004' },
 ];
 

@@ -2,12 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cartInfo, reset, routes } from './shopping';
 
 const call = (op: string, fields: Record<string, unknown>) =>
-  routes[`/superapi/zenovaouter/${op}`]!({ addressId: '100245', ...fields }) as { code: number; msg?: string; info?: unknown };
+  routes[`/superapi/zenovaouter/${op}`]!({ addressId: '100245', ...fields }) as {
+    code: number;
+    msg?: string;
+    info?: unknown;
+  };
 
 type Item = { itemId: number; shopCartNum: number; chooseStatus: boolean };
 type Group = { activityId: string; itemList: Item[] };
-const groups = () => (cartInfo()['orderEcShoppingCartQueryRoList'] as Group[]);
-const item = (id: number) => groups().flatMap((g) => g.itemList).find((i) => i.itemId === id);
+const groups = () => cartInfo()['orderEcShoppingCartQueryRoList'] as Group[];
+const item = (id: number) =>
+  groups()
+    .flatMap((g) => g.itemList)
+    .find((i) => i.itemId === id);
 
 beforeEach(() => reset());
 
@@ -34,7 +41,9 @@ describe('demo cart', () => {
     ['a number instead of a text', [{ productChecked: '1', itemCode: 1001, num: '1' }], 400],
   ])('an update with %s is refused and changes nothing', (_n, products, code) => {
     const before = JSON.stringify(cartInfo());
-    expect(call('updateShoppingCartForEc', { products: JSON.stringify(products), updateWhenEdit: true }).code).toBe(code);
+    expect(
+      call('updateShoppingCartForEc', { products: JSON.stringify(products), updateWhenEdit: true }).code,
+    ).toBe(code);
     expect(JSON.stringify(cartInfo())).toBe(before);
   });
 
@@ -45,7 +54,10 @@ describe('demo cart', () => {
   });
 
   it('a query without an address fails with a message', () => {
-    const r = routes['/superapi/zenovaouter/queryShoppingCartListForEc']!({ addressId: null }) as { code: number; msg: string };
+    const r = routes['/superapi/zenovaouter/queryShoppingCartListForEc']!({ addressId: null }) as {
+      code: number;
+      msg: string;
+    };
     expect(r).toMatchObject({ code: 400, msg: '请先选择收货地址' });
   });
 });

@@ -4,11 +4,20 @@
 import { ok, type BackendHandler } from '../demo_backend';
 import { demoPic } from './shopping';
 
-const brandPics = import.meta.glob<string>('../vin_pics/*.svg', { eager: true, query: '?url&no-inline', import: 'default' });
-const brandPic = (name: string) => new URL(brandPics[`../vin_pics/${name}.svg`] ?? '', window.location.href).href;
+const brandPics = import.meta.glob<string>('../vin_pics/*.svg', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+});
+const brandPic = (name: string) =>
+  new URL(brandPics[`../vin_pics/${name}.svg`] ?? '', window.location.href).href;
 
 /** VINs of the demo: two car models, one, and none. */
-export const demoVins = { twoModels: 'LSVAB4187EN123456', oneModel: 'LFV2A21K7C3041234', noModel: '00000000000000000' };
+export const demoVins = {
+  twoModels: 'LSVAB4187EN123456',
+  oneModel: 'LFV2A21K7C3041234',
+  noModel: '00000000000000000',
+};
 
 const carModels = () => [
   {
@@ -34,30 +43,79 @@ const categories = [
     extCategoryId: 10,
     extCategoryName: '保养配件',
     children: [
-      { extCategoryId: 1001, extCategoryName: '机油', skuCategoryIdList: [3101], skuCategoryNameList: ['机油'] },
-      { extCategoryId: 1002, extCategoryName: '机油滤清器', skuCategoryIdList: [3102], skuCategoryNameList: ['机油滤清器'] },
-      { extCategoryId: 1003, extCategoryName: '空气滤清器', skuCategoryIdList: [3103], skuCategoryNameList: ['空气滤清器'] },
-      { extCategoryId: 1004, extCategoryName: '火花塞', skuCategoryIdList: [3104], skuCategoryNameList: ['火花塞'] },
+      {
+        extCategoryId: 1001,
+        extCategoryName: '机油',
+        skuCategoryIdList: [3101],
+        skuCategoryNameList: ['机油'],
+      },
+      {
+        extCategoryId: 1002,
+        extCategoryName: '机油滤清器',
+        skuCategoryIdList: [3102],
+        skuCategoryNameList: ['机油滤清器'],
+      },
+      {
+        extCategoryId: 1003,
+        extCategoryName: '空气滤清器',
+        skuCategoryIdList: [3103],
+        skuCategoryNameList: ['空气滤清器'],
+      },
+      {
+        extCategoryId: 1004,
+        extCategoryName: '火花塞',
+        skuCategoryIdList: [3104],
+        skuCategoryNameList: ['火花塞'],
+      },
     ],
   },
   {
     extCategoryId: 20,
     extCategoryName: '制动系统',
     children: [
-      { extCategoryId: 2001, extCategoryName: '刹车片', skuCategoryIdList: [3201, 3202], skuCategoryNameList: ['前刹车片', '后刹车片'] },
-      { extCategoryId: 2002, extCategoryName: '刹车盘', skuCategoryIdList: [3203], skuCategoryNameList: ['刹车盘'] },
+      {
+        extCategoryId: 2001,
+        extCategoryName: '刹车片',
+        skuCategoryIdList: [3201, 3202],
+        skuCategoryNameList: ['前刹车片', '后刹车片'],
+      },
+      {
+        extCategoryId: 2002,
+        extCategoryName: '刹车盘',
+        skuCategoryIdList: [3203],
+        skuCategoryNameList: ['刹车盘'],
+      },
     ],
   },
   {
     extCategoryId: 30,
     extCategoryName: '电器照明',
     children: [
-      { extCategoryId: 3001, extCategoryName: '蓄电池', skuCategoryIdList: [3301], skuCategoryNameList: ['蓄电池'] },
-      { extCategoryId: 3002, extCategoryName: '雨刮片', skuCategoryIdList: [3302], skuCategoryNameList: ['雨刮片'] },
-      { extCategoryId: 3003, extCategoryName: '灯泡', skuCategoryIdList: [3303], skuCategoryNameList: ['灯泡'] },
+      {
+        extCategoryId: 3001,
+        extCategoryName: '蓄电池',
+        skuCategoryIdList: [3301],
+        skuCategoryNameList: ['蓄电池'],
+      },
+      {
+        extCategoryId: 3002,
+        extCategoryName: '雨刮片',
+        skuCategoryIdList: [3302],
+        skuCategoryNameList: ['雨刮片'],
+      },
+      {
+        extCategoryId: 3003,
+        extCategoryName: '灯泡',
+        skuCategoryIdList: [3303],
+        skuCategoryNameList: ['灯泡'],
+      },
     ],
   },
-  { extCategoryId: 40, extCategoryName: '轮胎', children: [{ extCategoryId: 4001, extCategoryName: '轮胎', skuCategoryIdList: [3401] }] },
+  {
+    extCategoryId: 40,
+    extCategoryName: '轮胎',
+    children: [{ extCategoryId: 4001, extCategoryName: '轮胎', skuCategoryIdList: [3401] }],
+  },
 ];
 
 const brands = [
@@ -77,17 +135,77 @@ interface CategoryGoods {
 }
 
 const goodsByCategory: Record<number, CategoryGoods> = {
-  3101: { name: '全合成机油 5W-40 SN级 4L', pic: 'oil', count: 23, params: [['粘度', '5W-40'], ['容量', '4L'], ['级别', 'SN'], ['类型', '全合成'], ['产地', '中国']] },
-  3102: { name: '机油滤清器 机滤', pic: 'filter', count: 12, params: [['规格', 'W712/95'], ['高度', '79mm']] },
-  3103: { name: '空气滤清器 空滤', pic: 'filter', count: 8, params: [['规格', 'C27009'], ['材质', '滤纸']] },
-  3104: { name: '铱金火花塞 4支装', pic: 'plug', count: 6, params: [['型号', 'ILKAR7L11'], ['电极', '铱金'], ['间隙', '1.1mm']] },
-  3201: { name: '前刹车片 陶瓷配方', pic: 'brake', count: 11, params: [['位置', '前轮'], ['材质', '陶瓷']] },
+  3101: {
+    name: '全合成机油 5W-40 SN级 4L',
+    pic: 'oil',
+    count: 23,
+    params: [
+      ['粘度', '5W-40'],
+      ['容量', '4L'],
+      ['级别', 'SN'],
+      ['类型', '全合成'],
+      ['产地', '中国'],
+    ],
+  },
+  3102: {
+    name: '机油滤清器 机滤',
+    pic: 'filter',
+    count: 12,
+    params: [
+      ['规格', 'W712/95'],
+      ['高度', '79mm'],
+    ],
+  },
+  3103: {
+    name: '空气滤清器 空滤',
+    pic: 'filter',
+    count: 8,
+    params: [
+      ['规格', 'C27009'],
+      ['材质', '滤纸'],
+    ],
+  },
+  3104: {
+    name: '铱金火花塞 4支装',
+    pic: 'plug',
+    count: 6,
+    params: [
+      ['型号', 'ILKAR7L11'],
+      ['电极', '铱金'],
+      ['间隙', '1.1mm'],
+    ],
+  },
+  3201: {
+    name: '前刹车片 陶瓷配方',
+    pic: 'brake',
+    count: 11,
+    params: [
+      ['位置', '前轮'],
+      ['材质', '陶瓷'],
+    ],
+  },
   3202: { name: '后刹车片 低金属', pic: 'brake', count: 4, params: [['位置', '后轮']] },
   3203: { name: '刹车盘 通风盘', pic: 'brake', count: 3, params: [] },
-  3301: { name: '免维护蓄电池 12V 60Ah', pic: 'battery', count: 5, params: [['电压', '12V'], ['容量', '60Ah']] },
+  3301: {
+    name: '免维护蓄电池 12V 60Ah',
+    pic: 'battery',
+    count: 5,
+    params: [
+      ['电压', '12V'],
+      ['容量', '60Ah'],
+    ],
+  },
   3302: { name: '无骨雨刮片 对装', pic: 'wiper', count: 7, params: [['尺寸', '24+19英寸']] },
   3303: { name: 'H7 卤素灯泡', pic: 'lamp', count: 4, params: [['功率', '55W']] },
-  3401: { name: '轮胎 205/55R16 91V', pic: 'tyre', count: 9, params: [['规格', '205/55R16'], ['速度级别', 'V']] },
+  3401: {
+    name: '轮胎 205/55R16 91V',
+    pic: 'tyre',
+    count: 9,
+    params: [
+      ['规格', '205/55R16'],
+      ['速度级别', 'V'],
+    ],
+  },
 };
 
 const warehouses = [
@@ -105,7 +223,9 @@ function productsOf(categoryId: number): Record<string, unknown>[] {
     const zeroStock = i % 5 === 3 || i % 7 === 6;
     const inActivity = i % 4 === 1 || i % 7 === 6;
     const price = (38 + ((categoryId * 7 + i * 13) % 420) + (i % 3) * 0.5).toFixed(2);
-    const lines = zeroStock ? [] : warehouses.slice(0, 1 + (i % 3)).map((w, k) => ({ ...w, stock: k === 0 ? 20 + i : String(3 + k) }));
+    const lines = zeroStock
+      ? []
+      : warehouses.slice(0, 1 + (i % 3)).map((w, k) => ({ ...w, stock: k === 0 ? 20 + i : String(3 + k) }));
     return {
       itemId: categoryId * 1000 + i + 1,
       itemName: `${brand.brandName} ${g.name}${i > 0 ? ` ${String.fromCharCode(65 + (i % 26))}款` : ''}`,
@@ -152,7 +272,15 @@ export const routes: Record<string, BackendHandler> = {
   '/superapi/b2bapp/vin/queryCarModelByVin': (f) => {
     const vin = String(f.vin ?? '').toUpperCase();
     if (vin === demoVins.noModel) return ok([]);
-    if (vin === demoVins.oneModel) return ok([{ ...carModels()[1], brandName: '大众', vehicleSystem: '宝来', carModelName: '一汽-大众 宝来 2012款 1.6L 手动 时尚型' }]);
+    if (vin === demoVins.oneModel)
+      return ok([
+        {
+          ...carModels()[1],
+          brandName: '大众',
+          vehicleSystem: '宝来',
+          carModelName: '一汽-大众 宝来 2012款 1.6L 手动 时尚型',
+        },
+      ]);
     return ok(carModels());
   },
   '/superapi/zenovaouter/extCategory/queryAppExtCategory': () => ok(categories),
@@ -160,18 +288,24 @@ export const routes: Record<string, BackendHandler> = {
     const ids = listOf(f.categoryIds).map(Number);
     if (ids.includes(3101) || ids.includes(3102)) {
       return ok([
-        { datumName: '机油', attrList: [
-          { attrId: 1, attrName: '机油容量', attrValue: '4.0L（带机滤）' },
-          { attrId: 2, attrName: '推荐粘度', attrValue: f.mid === 51022 ? '5W-40' : '5W-30' },
-          { attrId: 3, attrName: '机油规格', attrValue: 'VW 502 00' },
-        ] },
-        { datumName: '保养周期', attrList: [
-          { attrId: 4, attrName: '更换里程', attrValue: '7500公里或6个月' },
-        ] },
+        {
+          datumName: '机油',
+          attrList: [
+            { attrId: 1, attrName: '机油容量', attrValue: '4.0L（带机滤）' },
+            { attrId: 2, attrName: '推荐粘度', attrValue: f.mid === 51022 ? '5W-40' : '5W-30' },
+            { attrId: 3, attrName: '机油规格', attrValue: 'VW 502 00' },
+          ],
+        },
+        {
+          datumName: '保养周期',
+          attrList: [{ attrId: 4, attrName: '更换里程', attrValue: '7500公里或6个月' }],
+        },
       ]);
     }
     if (ids.includes(3201)) {
-      return ok([{ datumName: '制动', attrList: [{ attrId: 5, attrName: '制动液', attrValue: 'DOT4 约1.0L' }] }]);
+      return ok([
+        { datumName: '制动', attrList: [{ attrId: 5, attrName: '制动液', attrValue: 'DOT4 约1.0L' }] },
+      ]);
     }
     return ok([]);
   },
@@ -181,7 +315,11 @@ export const routes: Record<string, BackendHandler> = {
     const pageNo = Math.max(1, Number(f.pageNo) || 1);
     const pageSize = Number(f.pageSize) || 10;
     const items = all.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-    return ok({ searchAfter: `cursor-${pageNo}-${String(items.at(-1)?.itemId ?? '')}`, totalSize: all.length, items });
+    return ok({
+      searchAfter: `cursor-${pageNo}-${String(items.at(-1)?.itemId ?? '')}`,
+      totalSize: all.length,
+      items,
+    });
   },
   '/superapi/b2bapp/search/searchBrandCategoryList': (f) => {
     const ids = new Set(matching(f).map((p) => Number(p.brandId)));

@@ -16,7 +16,12 @@ function AppBars() {
   return (
     <div className="cp-col" style={{ padding: 0 }}>
       <div data-testid="demo-app-bar">
-        <MyAppBar title="购物车" backgroundColor={Colours.white} showBack action={<span style={{ padding: 12 }}>编辑</span>} />
+        <MyAppBar
+          title="购物车"
+          backgroundColor={Colours.white}
+          showBack
+          action={<span style={{ padding: 12 }}>编辑</span>}
+        />
       </div>
       <MyAppBar title="深色标题栏" backgroundColor="#333333" titleColor="#FFFFFF" showBack />
     </div>
@@ -28,7 +33,12 @@ function Buttons() {
   return (
     <div className="cp-col">
       <div className="cp-row">
-        <ORVButton text="取消" textColor={Colours.app_main} shape={new RoundedRectShape(Colours.app_main)} onPressed={() => {}} />
+        <ORVButton
+          text="取消"
+          textColor={Colours.app_main}
+          shape={new RoundedRectShape(Colours.app_main)}
+          onPressed={() => {}}
+        />
         <AntiShakeGesture onTap={() => setTaps((n) => n + 1)} aria-label="防抖点击">
           <span style={{ padding: 8, border: '1px dashed #ccc' }}>防抖点击 {taps}</span>
         </AntiShakeGesture>
@@ -72,7 +82,12 @@ function Pictures() {
     <div className="cp-col">
       <div className="cp-row">
         <LoadImage url="null" width={60} height={60} placeholder="load_image" />
-        <LoadImage url={`${window.location.origin}/assets/images/__missing.png`} width={60} height={60} placeholder="ic_product_default" />
+        <LoadImage
+          url={`${window.location.origin}/assets/images/__missing.png`}
+          width={60}
+          height={60}
+          placeholder="ic_product_default"
+        />
         <LoadAssetImage name="icon_empty" width={60} height={60} />
         <LoadAssetImage name="ic_refresh" width={15} height={15} color={Colours.dark_app_main} />
       </div>

@@ -22,7 +22,15 @@ function PagedList() {
           setCount((c) => c + 10);
         }}
         itemBuilder={(i) => (
-          <div style={{ height: 44, padding: '0 12px', display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #f0f0f0' }}>
+          <div
+            style={{
+              height: 44,
+              padding: '0 12px',
+              display: 'flex',
+              alignItems: 'center',
+              borderBottom: '0.5px solid #f0f0f0',
+            }}
+          >
             第 {i + 1} 行{i === 0 && refreshes > 0 ? `（已刷新 ${refreshes} 次）` : ''}
           </div>
         )}

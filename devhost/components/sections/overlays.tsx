@@ -29,14 +29,20 @@ function Overlays() {
 
   const openBase = () =>
     void showDialog(context, () => (
-      <BaseDialog onCancel={() => context.navigator.pop(true)} onConfirm={() => context.navigator.pop(true)} />
+      <BaseDialog
+        onCancel={() => context.navigator.pop(true)}
+        onConfirm={() => context.navigator.pop(true)}
+      />
     )).then((r) => add(`base dialog closed: ${String(r)}`));
 
   const openSheet = (sub: boolean) =>
     showBottomModal(
       <div style={{ padding: 15 }}>
         {Array.from({ length: 4 }, (_, i) => (
-          <div key={i} style={{ height: 44, borderBottom: '0.5px solid #eee', display: 'flex', alignItems: 'center' }}>
+          <div
+            key={i}
+            style={{ height: 44, borderBottom: '0.5px solid #eee', display: 'flex', alignItems: 'center' }}
+          >
             活动 {i + 1}
           </div>
         ))}
@@ -48,7 +54,15 @@ function Overlays() {
 
   const openPopup = () => {
     popupKey.current = showCustomPopup(
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, padding: 15, width: '100%' }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: 10,
+          padding: 15,
+          width: '100%',
+        }}
+      >
         {['商品问题', '物流问题', '其他'].map((t) => (
           <button
             key={t}
@@ -87,7 +101,11 @@ function Overlays() {
           底部弹窗（居中标题）
         </button>
       </div>
-      <div ref={anchor} data-testid="popup-anchor" style={{ padding: '10px 0', borderBottom: '1px solid #eee' }}>
+      <div
+        ref={anchor}
+        data-testid="popup-anchor"
+        style={{ padding: '10px 0', borderBottom: '1px solid #eee' }}
+      >
         <button type="button" onClick={openPopup}>
           下拉面板
         </button>

@@ -14,16 +14,23 @@ const events: string[] = [];
 function Page({ label }: { label: string }) {
   const context = useBuildContext();
   const [count, setCount] = useState(0);
-  usePageVisibility({ onPageShow: () => events.push(`show ${label}`), onPageHide: () => events.push(`hide ${label}`) });
+  usePageVisibility({
+    onPageShow: () => events.push(`show ${label}`),
+    onPageHide: () => events.push(`hide ${label}`),
+  });
   return (
     <div>
       <span>{label}</span>
-      <button onClick={() => setCount(count + 1)}>count {label} {count}</button>
+      <button onClick={() => setCount(count + 1)}>
+        count {label} {count}
+      </button>
       <button
         onClick={() => {
-          void context.navigator.pushOverlay<string>({ kind: 'dialog', render: () => <Dialog /> }).then((r) => {
-            events.push(`dialog → ${String(r)}`);
-          });
+          void context.navigator
+            .pushOverlay<string>({ kind: 'dialog', render: () => <Dialog /> })
+            .then((r) => {
+              events.push(`dialog → ${String(r)}`);
+            });
         }}
       >
         dialog {label}
@@ -45,8 +52,11 @@ const routeFactory = (settings: RouteSettings): PageRoute | null =>
   settings.name === 'm/broken'
     ? { settings, build: () => <Broken /> }
     : settings.name.startsWith('m/')
-    ? { settings, build: () => <Page label={settings.name.slice(2) + JSON.stringify(settings.arguments ?? null)} /> }
-    : null;
+      ? {
+          settings,
+          build: () => <Page label={settings.name.slice(2) + JSON.stringify(settings.arguments ?? null)} />,
+        }
+      : null;
 
 let host: FakeContainerHost;
 
@@ -60,7 +70,13 @@ beforeEach(() => {
   events.length = 0;
   setTransitionsEnabled(false);
   host = installFakeContainerHost();
-  render(<BravikContainerApp routeFactory={routeFactory} appBuilder={(child) => <main>{child}</main>} ids={sequentialIds('p')} />);
+  render(
+    <BravikContainerApp
+      routeFactory={routeFactory}
+      appBuilder={(child) => <main>{child}</main>}
+      ids={sequentialIds('p')}
+    />,
+  );
 });
 
 afterEach(() => {
@@ -160,7 +176,9 @@ describe('page container view', () => {
     });
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = pc().navigatorFor('c1').pushOverlay({ kind: 'popup', render: () => <Guarded /> });
+      result = pc()
+        .navigatorFor('c1')
+        .pushOverlay({ kind: 'popup', render: () => <Guarded /> });
     });
     await act(() => callModule('backPressed'));
     expect(screen.getByText('taken 1')).toBeInTheDocument();
@@ -174,8 +192,8 @@ describe('page container view', () => {
     try {
       act(() => setTransitionsEnabled(true));
       await act(async () => {
-      await host.open('c1', 'm/a');
-    });
+        await host.open('c1', 'm/a');
+      });
       act(() => void pc().push('m/b', null, false));
       const pushed = document.querySelector('[data-page-id="p2"]')!;
       expect(pushed.className).toMatch(/enter/);

@@ -128,7 +128,8 @@ function ContainerView({
 
 function pageKeyFor(routes: RouteEntry[], index: number, route: RouteEntry): string {
   if (route.kind === 'page') return route.key;
-  for (let i = Math.min(index, routes.length - 1); i >= 0; i--) if (routes[i].kind === 'page') return routes[i].key;
+  for (let i = Math.min(index, routes.length - 1); i >= 0; i--)
+    if (routes[i].kind === 'page') return routes[i].key;
   return route.key;
 }
 
@@ -178,7 +179,13 @@ const RouteLayer = memo(function RouteLayer({
   const exit = motion === styles.exit;
   const className = [styles.page, covered ? styles.pageCovered : '', motion].filter(Boolean).join(' ');
   return (
-    <div className={className} data-route-name={route.name} data-page-id={route.key} aria-hidden={below || exit} inert={below || exit || underOverlay}>
+    <div
+      className={className}
+      data-route-name={route.name}
+      data-page-id={route.key}
+      aria-hidden={below || exit}
+      inert={below || exit || underOverlay}
+    >
       <PageScopeContext.Provider value={scope}>
         <PageErrorBoundary routeName={route.name} onBack={back}>
           <BuiltPage route={route} container={container} context={scope.build} />
@@ -189,7 +196,15 @@ const RouteLayer = memo(function RouteLayer({
 });
 
 /** The page the route factory builds for a route; built once, so re-renders of the list keep it. */
-function BuiltPage({ route, container, context }: { route: RouteEntry; container: PageContainer; context: BuildContext }) {
+function BuiltPage({
+  route,
+  container,
+  context,
+}: {
+  route: RouteEntry;
+  container: PageContainer;
+  context: BuildContext;
+}) {
   const [content] = useState<ReactNode>(() => {
     const pageRoute = container.routeFactory({ name: route.name, arguments: route.args }, route.key);
     return pageRoute ? pageRoute.build(context) : null;

@@ -67,7 +67,8 @@ function argsOf(value: unknown, what: string): RouteArgs {
 
 function requireText(map: Record<string, unknown>, key: string): string {
   const value = map[key];
-  if (typeof value !== 'string' || value === '') throw new PlatformException('bad-arguments', `"${key}" must be text`);
+  if (typeof value !== 'string' || value === '')
+    throw new PlatformException('bad-arguments', `"${key}" must be text`);
   return value;
 }
 
@@ -212,7 +213,12 @@ export class PageContainer {
     const result = new Promise<unknown>((resolve) => this.pending.set(uniqueId, resolve));
     if (!isNative) this.localArgs.set(uniqueId, args);
     try {
-      await this.channel.invokeMethod('openContainer', { uniqueId, pageName: name, arguments: arguments_, isNative });
+      await this.channel.invokeMethod('openContainer', {
+        uniqueId,
+        pageName: name,
+        arguments: arguments_,
+        isNative,
+      });
     } catch (e) {
       this.pending.delete(uniqueId);
       this.localArgs.delete(uniqueId);
@@ -258,10 +264,12 @@ export class PageContainer {
       sent = null;
     }
     if (result !== undefined) this.localResults.set(containerId, result);
-    this.channel.invokeMethod('closeContainer', { uniqueId: containerId, result: sent }).catch((e: unknown) => {
-      this.localResults.delete(containerId);
-      Log.w(`Bravik: the host did not close container ${containerId}: ${String(e)}`);
-    });
+    this.channel
+      .invokeMethod('closeContainer', { uniqueId: containerId, result: sent })
+      .catch((e: unknown) => {
+        this.localResults.delete(containerId);
+        Log.w(`Bravik: the host did not close container ${containerId}: ${String(e)}`);
+      });
   }
 
   /** Pops routes of a container until a page of that name is on top. */
@@ -275,18 +283,24 @@ export class PageContainer {
   }
 
   /** The host's pop request: close down to the container (or page) of that name. */
-  async hostPopUntil(pageName: string, uniqueId: string | null, args: Record<string, unknown>): Promise<void> {
+  async hostPopUntil(
+    pageName: string,
+    uniqueId: string | null,
+    args: Record<string, unknown>,
+  ): Promise<void> {
     await this.channel.invokeMethod('popUntil', { pageName, uniqueId, arguments: args });
   }
 
-  pushOverlay<T>(containerId: string, spec: OverlaySpec): Promise<T | undefined> {
+  pushOverlay<T>(containerId: string, overlay: OverlaySpec): Promise<T | undefined> {
     const c = this.container(containerId);
     if (!c) return Promise.resolve(undefined);
     const key = this.ids();
     const below = c.routes[c.routes.length - 1];
-    const route: RouteEntry = { kind: spec.kind, key, name: below.name, args: null, withContainer: false };
-    this.overlays.set(key, spec.render);
-    const result = new Promise<T | undefined>((resolve) => this.pending.set(key, resolve as (v: unknown) => void));
+    const route: RouteEntry = { kind: overlay.kind, key, name: below.name, args: null, withContainer: false };
+    this.overlays.set(key, overlay.render);
+    const result = new Promise<T | undefined>((resolve) =>
+      this.pending.set(key, resolve as (v: unknown) => void),
+    );
     this.dispatch({ type: 'push', containerId, route });
     return result;
   }
@@ -298,7 +312,7 @@ export class PageContainer {
       nav = {
         canPop: () => this.canPopIn(containerId),
         pop: (result?: unknown) => this.popIn(containerId, result),
-        pushOverlay: <T,>(spec: OverlaySpec) => this.pushOverlay<T>(containerId, spec),
+        pushOverlay: <T>(overlay: OverlaySpec) => this.pushOverlay<T>(containerId, overlay),
       };
       this.navigators.set(containerId, nav);
     }
@@ -340,7 +354,8 @@ export class PageContainer {
     const uniqueId = requireText(raw, 'uniqueId');
     const pageName = requireText(raw, 'pageName');
     let args = argsOf(raw['arguments'], '"arguments"');
-    if (this.container(uniqueId)) throw new PlatformException('duplicate', `container ${uniqueId} is open already`);
+    if (this.container(uniqueId))
+      throw new PlatformException('duplicate', `container ${uniqueId} is open already`);
     if (!this.isModulePage(pageName)) throw new PlatformException('not-found', `no module page ${pageName}`);
     if (this.localArgs.has(uniqueId)) {
       args = this.localArgs.get(uniqueId) ?? null;
@@ -360,7 +375,8 @@ export class PageContainer {
     this.localArgs.delete(uniqueId);
     const c = this.container(uniqueId);
     if (c) {
-      if (uniqueId === this.initialId) throw new PlatformException('bad-arguments', 'the initial container stays');
+      if (uniqueId === this.initialId)
+        throw new PlatformException('bad-arguments', 'the initial container stays');
       this.dispatch({ type: 'close', id: uniqueId });
       this.navigators.delete(uniqueId);
       // Pages that go with their container hand back nothing.

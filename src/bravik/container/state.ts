@@ -68,7 +68,11 @@ export function reduce(state: ContainerListState, action: ContainerAction): Cont
   switch (action.type) {
     case 'open': {
       if (state.containers.some((c) => c.id === action.id)) return state;
-      const pageInfo: ContainerPageInfo = { pageName: action.pageName, uniqueId: action.id, args: action.args };
+      const pageInfo: ContainerPageInfo = {
+        pageName: action.pageName,
+        uniqueId: action.id,
+        args: action.args,
+      };
       if (action.withContainer !== undefined) pageInfo.withContainer = action.withContainer;
       const root: RouteEntry = {
         kind: 'page',
@@ -85,7 +89,10 @@ export function reduce(state: ContainerListState, action: ContainerAction): Cont
       return containers.length === state.containers.length ? state : { ...state, containers };
     }
     case 'push':
-      return updateContainer(state, action.containerId, (c) => ({ ...c, routes: [...c.routes, action.route] }));
+      return updateContainer(state, action.containerId, (c) => ({
+        ...c,
+        routes: [...c.routes, action.route],
+      }));
     case 'pop':
       return updateContainer(state, action.containerId, (c) =>
         c.routes.length > 1 ? { ...c, routes: c.routes.slice(0, -1) } : c,
@@ -93,7 +100,8 @@ export function reduce(state: ContainerListState, action: ContainerAction): Cont
     case 'popUntilName':
       return updateContainer(state, action.containerId, (c) => {
         let end = c.routes.length;
-        while (end > 1 && !(c.routes[end - 1].kind === 'page' && c.routes[end - 1].name === action.name)) end--;
+        while (end > 1 && !(c.routes[end - 1].kind === 'page' && c.routes[end - 1].name === action.name))
+          end--;
         return end === c.routes.length ? c : { ...c, routes: c.routes.slice(0, end) };
       });
     case 'hostVisible':
@@ -131,5 +139,7 @@ export function topPageKey(container: ContainerEntry): string {
 /** Whether the page with that key is what the user sees now. */
 export function isPageVisible(state: ContainerListState, containerId: string, pageKey: string): boolean {
   const top = topContainer(state);
-  return !!top && state.appVisible && top.id === containerId && top.hostVisible && topPageKey(top) === pageKey;
+  return (
+    !!top && state.appVisible && top.id === containerId && top.hostVisible && topPageKey(top) === pageKey
+  );
 }

@@ -15,7 +15,7 @@ export interface ContainerNavigator {
   /** Pops the top route (overlay first); popping the root page closes the host container. */
   pop(result?: unknown): void;
   /** Shows an overlay route above the page; resolves with the result it is popped with. */
-  pushOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined>;
+  pushOverlay<T = unknown>(overlay: OverlaySpec): Promise<T | undefined>;
 }
 
 export interface OverlaySpec {

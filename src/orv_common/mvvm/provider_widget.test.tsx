@@ -60,17 +60,20 @@ describe('ProviderWidget', () => {
     expect(selectorRender).toHaveBeenCalledTimes(before);
   });
 
-  it.each([false, true])('hands the model over once and disposes it on unmount (StrictMode %s)', async (strict) => {
-    const model = new FlagModel();
-    const { onReady, view } = setup(model, strict);
-    await act(async () => {});
-    expect(onReady).toHaveBeenCalledTimes(1);
-    expect(onReady).toHaveBeenCalledWith(model);
-    expect(model.disposed).toBe(false);
-    view.unmount();
-    await act(async () => {});
-    expect(model.disposed).toBe(true);
-  });
+  it.each([false, true])(
+    'hands the model over once and disposes it on unmount (StrictMode %s)',
+    async (strict) => {
+      const model = new FlagModel();
+      const { onReady, view } = setup(model, strict);
+      await act(async () => {});
+      expect(onReady).toHaveBeenCalledTimes(1);
+      expect(onReady).toHaveBeenCalledWith(model);
+      expect(model.disposed).toBe(false);
+      view.unmount();
+      await act(async () => {});
+      expect(model.disposed).toBe(true);
+    },
+  );
 
   it('keeps its first model when the page passes a new one', async () => {
     const first = new FlagModel();
@@ -83,7 +86,9 @@ describe('ProviderWidget', () => {
         next.count = 2;
         setM(next);
       };
-      return <ProviderWidget model={m} builder={(_c, model) => <span data-testid="count">{model.count}</span>} />;
+      return (
+        <ProviderWidget model={m} builder={(_c, model) => <span data-testid="count">{model.count}</span>} />
+      );
     }
     render(<Page />);
     act(() => swap());

@@ -34,7 +34,9 @@ export interface ProviderWidgetProps<M extends ViewStateModel> {
 export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetProps<M>): ReactNode {
   const { builder, child } = props;
   // The first model is kept for the page's lifetime.
-  const life = useRef<{ model: M; onReady?: (model: M) => void; ready: boolean; alive: boolean } | null>(null);
+  const life = useRef<{ model: M; onReady?: (model: M) => void; ready: boolean; alive: boolean } | null>(
+    null,
+  );
   if (life.current === null) {
     life.current = { model: props.model, onReady: props.onModelReady, ready: false, alive: false };
   }
@@ -102,7 +104,10 @@ export function Selector<M extends ChangeNotifier, S>(props: {
   return props.builder(value, props.model);
 }
 
-export function Consumer<M extends ChangeNotifier>(props: { model: M; builder: (model: M) => ReactNode }): ReactNode {
+export function Consumer<M extends ChangeNotifier>(props: {
+  model: M;
+  builder: (model: M) => ReactNode;
+}): ReactNode {
   useModelConsumer(props.model);
   return props.builder(props.model);
 }

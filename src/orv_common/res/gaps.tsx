@@ -12,7 +12,7 @@ function vGap(width: number): ReactElement {
 // Fixed gaps and the default horizontal divider.
 export const Gaps = {
   /** The default horizontal divider: 16 high, a hairline of 12 % black across its middle. */
-  line: <hr className={styles.line} /> as ReactElement,
+  line: (<hr className={styles.line} />) as ReactElement,
   hGap5: hGap(5),
   hGap8: hGap(8),
   hGap10: hGap(10),
@@ -26,7 +26,7 @@ export const Gaps = {
   vGap12: vGap(12),
   vGap15: vGap(15),
   vGap16: vGap(16),
-  empty: <span /> as ReactElement,
+  empty: (<span />) as ReactElement,
   hGap,
   vGap,
 };

@@ -50,7 +50,11 @@ export function AntiShakeGesture({
   return (
     <div
       className={className}
-      style={{ cursor: 'pointer', ...(behavior === 'opaque' ? { background: 'transparent' } : null), ...style }}
+      style={{
+        cursor: 'pointer',
+        ...(behavior === 'opaque' ? { background: 'transparent' } : null),
+        ...style,
+      }}
       onClick={tap}
       role={role}
       tabIndex={role ? 0 : undefined}

@@ -28,7 +28,11 @@ export function BaseDialog({
         <button
           type="button"
           className={styles.button}
-          style={{ border: `1px solid ${Colours.app_main}`, color: Colours.app_main, background: Colours.white }}
+          style={{
+            border: `1px solid ${Colours.app_main}`,
+            color: Colours.app_main,
+            background: Colours.white,
+          }}
           onClick={onCancel}
         >
           取消

@@ -27,23 +27,36 @@ function isBuildContext(v: unknown): v is BuildContext {
  * Shows a titled bottom sheet above the context's page and returns at once.
  * Called as (content, context, title, options?) or as (context, {title, content, ...}).
  */
-export function showBottomModal(content: ReactNode, context: BuildContext, title: string, options?: BottomModalOptions): void;
-export function showBottomModal(context: BuildContext, spec: BottomModalSpec): void;
+export function showBottomModal(
+  content: ReactNode,
+  context: BuildContext,
+  title: string,
+  options?: BottomModalOptions,
+): void;
+export function showBottomModal(context: BuildContext, overlay: BottomModalSpec): void;
 export function showBottomModal(...args: unknown[]): void {
   let context: BuildContext;
-  let spec: BottomModalSpec;
+  let overlay: BottomModalSpec;
   if (isBuildContext(args[0])) {
     context = args[0];
-    spec = args[1] as BottomModalSpec;
+    overlay = args[1] as BottomModalSpec;
   } else {
     context = args[1] as BuildContext;
-    spec = { content: args[0] as ReactNode, title: args[2] as string, ...(args[3] as BottomModalOptions | undefined) };
+    overlay = {
+      content: args[0] as ReactNode,
+      title: args[2] as string,
+      ...(args[3] as BottomModalOptions | undefined),
+    };
   }
   void context.navigator.pushOverlay({
     kind: 'sheet',
     render: () => (
-      <BottomSheet title={spec.title} isShowSubLabel={spec.isShowSubLabel ?? false} onClose={spec.onClose}>
-        {spec.content}
+      <BottomSheet
+        title={overlay.title}
+        isShowSubLabel={overlay.isShowSubLabel ?? false}
+        onClose={overlay.onClose}
+      >
+        {overlay.content}
       </BottomSheet>
     ),
   });
@@ -82,7 +95,11 @@ function BottomSheet({
 
   return (
     <div className={styles.layer}>
-      <div className={[styles.barrier, transitionsEnabled() ? '' : styles.still].join(' ')} onClick={() => once(() => context.navigator.pop())} data-testid="sheet-barrier" />
+      <div
+        className={[styles.barrier, transitionsEnabled() ? '' : styles.still].join(' ')}
+        onClick={() => once(() => context.navigator.pop())}
+        data-testid="sheet-barrier"
+      />
       <div
         className={[styles.sheet, transitionsEnabled() ? '' : styles.still].join(' ')}
         role="dialog"
@@ -96,10 +113,18 @@ function BottomSheet({
         }}
       >
         <div className={styles.list}>
-          {renderModal(context, title, children, isShowSubLabel, () => once(() => {
-            closeStep(context);
-            onClose?.();
-          }), { onTouchStart, onTouchMove, onTouchEnd })}
+          {renderModal(
+            context,
+            title,
+            children,
+            isShowSubLabel,
+            () =>
+              once(() => {
+                closeStep(context);
+                onClose?.();
+              }),
+            { onTouchStart, onTouchMove, onTouchEnd },
+          )}
         </div>
       </div>
     </div>

@@ -62,7 +62,8 @@ export function showCustomPopup(
   return stateKey;
 }
 
-const INTERACTIVE = 'button, a[href], input, select, textarea, label, [role="button"], [role="checkbox"], [role="tab"], [data-tap]';
+const INTERACTIVE =
+  'button, a[href], input, select, textarea, label, [role="button"], [role="checkbox"], [role="tab"], [data-tap]';
 
 export function PopupAlphaAnimation({
   children,
@@ -131,7 +132,12 @@ export function PopupAlphaAnimation({
 
   return (
     <div ref={layerRef} className={styles.layer} data-testid="popup-layer">
-      <div className={styles.strip} style={{ height: top }} onClick={() => dismiss(own)} data-testid="popup-strip" />
+      <div
+        className={styles.strip}
+        style={{ height: top }}
+        onClick={() => dismiss(own)}
+        data-testid="popup-strip"
+      />
       <div className={styles.area} style={{ top }} onClick={onTap} data-testid="popup-area">
         <div
           className={styles.backdrop}
@@ -144,7 +150,13 @@ export function PopupAlphaAnimation({
   );
 }
 
-export function PopupSizeAnimation({ children, ref }: { children: ReactNode; ref?: Ref<PopupSizeAnimationState | null> }) {
+export function PopupSizeAnimation({
+  children,
+  ref,
+}: {
+  children: ReactNode;
+  ref?: Ref<PopupSizeAnimationState | null>;
+}) {
   const [unfolded, setUnfolded] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {

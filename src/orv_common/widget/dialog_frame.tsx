@@ -28,7 +28,13 @@ export function DialogFrame({ children, radius, label }: DialogFrameProps) {
 }
 
 /** The dialog route's layer: a dimming barrier whose tap closes the dialog when dismissible. */
-export function DialogBarrier({ children, barrierDismissible }: { children: ReactNode; barrierDismissible: boolean }) {
+export function DialogBarrier({
+  children,
+  barrierDismissible,
+}: {
+  children: ReactNode;
+  barrierDismissible: boolean;
+}) {
   const context = useBuildContext();
   const once = useOnce();
   const inset = useKeyboardInset();

@@ -29,7 +29,9 @@ function openWith(builder: () => ReactNode) {
 describe('IOSStyleDialog', () => {
   it('"取消" pops the dialog with no result and does not run onConfirm', async () => {
     const onConfirm = vi.fn();
-    const { nav, result } = openWith(() => <IOSStyleDialog title="确定要取消申请" content="内容" onConfirm={onConfirm} />);
+    const { nav, result } = openWith(() => (
+      <IOSStyleDialog title="确定要取消申请" content="内容" onConfirm={onConfirm} />
+    ));
     fireEvent.click(screen.getByText('取消'));
     expect(nav.popped).toEqual([{ kind: 'dialog', result: undefined }]);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -39,7 +41,9 @@ describe('IOSStyleDialog', () => {
 
   it('the confirm button only calls back and leaves the dialog open', () => {
     const onConfirm = vi.fn();
-    const { nav } = openWith(() => <IOSStyleDialog title="公告" confirmText="我知道了" onConfirm={onConfirm} />);
+    const { nav } = openWith(() => (
+      <IOSStyleDialog title="公告" confirmText="我知道了" onConfirm={onConfirm} />
+    ));
     fireEvent.click(screen.getByText('我知道了'));
     fireEvent.click(screen.getByText('我知道了'));
     expect(onConfirm).toHaveBeenCalledTimes(2);
@@ -88,7 +92,9 @@ describe('BaseDialog', () => {
 
   it('a callback that pops hands its result to the opener', async () => {
     let nav: FakeNavigator | null = null;
-    const opened = openWith(() => <BaseDialog onCancel={() => nav!.pop(true)} onConfirm={() => nav!.pop(true)} />);
+    const opened = openWith(() => (
+      <BaseDialog onCancel={() => nav!.pop(true)} onConfirm={() => nav!.pop(true)} />
+    ));
     nav = opened.nav;
     fireEvent.click(screen.getByText('确定'));
     await expect(opened.result).resolves.toBe(true);

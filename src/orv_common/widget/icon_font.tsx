@@ -3,7 +3,14 @@ import type { CSSProperties, ReactElement } from 'react';
 // The app's icon set "iconfont", addressed by code point. Our own glyphs, drawn on a 24 by 24 grid.
 
 const stroke = (d: string): ReactElement => (
-  <path d={d} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+  <path
+    d={d}
+    fill="none"
+    stroke="currentColor"
+    strokeWidth={2}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  />
 );
 const fill = (d: string): ReactElement => <path d={d} fill="currentColor" />;
 
@@ -136,13 +143,7 @@ export function Icon({ codePoint, size = 24, color, className, style, label }: I
 /** The back arrow of title bars. */
 export function BackArrowIcon({ size = 24, color }: { size?: number; color?: string }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      style={{ color, flexShrink: 0 }}
-      aria-hidden
-    >
+    <svg viewBox="0 0 24 24" width={size} height={size} style={{ color, flexShrink: 0 }} aria-hidden>
       {stroke('M15.5 4L7.5 12l8 8')}
     </svg>
   );

@@ -32,7 +32,13 @@ export interface IOSStyleDialogProps {
 }
 
 /** The iOS-looking confirmation card. "取消" closes it; the confirm button only runs `onConfirm`. */
-export function IOSStyleDialog({ title, content, confirmText, onConfirm, isSingleButton = false }: IOSStyleDialogProps) {
+export function IOSStyleDialog({
+  title,
+  content,
+  confirmText,
+  onConfirm,
+  isSingleButton = false,
+}: IOSStyleDialogProps) {
   const context = useBuildContext();
   const once = useOnce();
   return (
@@ -41,11 +47,20 @@ export function IOSStyleDialog({ title, content, confirmText, onConfirm, isSingl
       <div className={styles.content}>{content ?? ''}</div>
       <div className={styles.buttons}>
         {!isSingleButton && (
-          <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => once(() => context.navigator.pop())}>
+          <button
+            type="button"
+            className={`${styles.button} ${styles.cancel}`}
+            onClick={() => once(() => context.navigator.pop())}
+          >
             取消
           </button>
         )}
-        <button type="button" className={styles.button} style={{ color: Colours.app_main }} onClick={() => onConfirm?.()}>
+        <button
+          type="button"
+          className={styles.button}
+          style={{ color: Colours.app_main }}
+          onClick={() => onConfirm?.()}
+        >
           {confirmText ?? '确认'}
         </button>
       </div>

@@ -30,7 +30,13 @@ export function LinearGradientButton({
   return (
     <div
       className={className}
-      style={{ margin: edgeInsetsCss(margin), height, width, opacity: enabled ? 1 : 0.5, boxSizing: 'border-box' }}
+      style={{
+        margin: edgeInsetsCss(margin),
+        height,
+        width,
+        opacity: enabled ? 1 : 0.5,
+        boxSizing: 'border-box',
+      }}
     >
       <button
         type="button"

@@ -103,7 +103,9 @@ export function LoadImage({
 }: LoadImageProps) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' } | null>(null);
   const status = state && state.url === url ? state.status : 'loading';
-  const holder = <LoadAssetImage name={placeholder} width={width} height={height} fit="cover" format={format} />;
+  const holder = (
+    <LoadAssetImage name={placeholder} width={width} height={height} fit="cover" format={format} />
+  );
   if (!isNetworkUrl(url)) return holder;
   const cw = cacheExtent(width);
   const ch = cacheExtent(height);
@@ -127,7 +129,9 @@ export function LoadImage({
           draggable={false}
           data-cache-width={cw}
           data-cache-height={ch}
-          className={[sized ? styles.network : styles.flow, status === 'loaded' ? styles.loaded : ''].join(' ')}
+          className={[sized ? styles.network : styles.flow, status === 'loaded' ? styles.loaded : ''].join(
+            ' ',
+          )}
           style={{ objectFit: fit }}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}

@@ -27,7 +27,12 @@ describe('MyAppBar', () => {
 
   it('gives back the status-bar style of the bar below when it goes', () => {
     const under = mount(<MyAppBar title="下面" backgroundColor="#FFFFFF" adaptStatusBar />);
-    const over = render(<Harness navigator={new FakeNavigator()} page={() => <MyAppBar title="上面" backgroundColor="#000000" adaptStatusBar />} />);
+    const over = render(
+      <Harness
+        navigator={new FakeNavigator()}
+        page={() => <MyAppBar title="上面" backgroundColor="#000000" adaptStatusBar />}
+      />,
+    );
     expect(StatusBar.current).toBe('light');
     over.unmount();
     expect(StatusBar.current).toBe('dark');
@@ -66,7 +71,9 @@ describe('MyAppBar', () => {
     const { rerender, nav } = mount(<MyAppBar title="购物车" />);
     expect(screen.getByRole('heading', { name: '购物车' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    rerender(<Harness navigator={nav} page={() => <MyAppBar title="购物车" titleWidget={<span>自定义</span>} />} />);
+    rerender(
+      <Harness navigator={nav} page={() => <MyAppBar title="购物车" titleWidget={<span>自定义</span>} />} />,
+    );
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('自定义')).toBeInTheDocument();
   });

@@ -46,7 +46,8 @@ export function MyAppBar({
   const barRef = useRef<HTMLElement | null>(null);
   const [top, setTop] = useState(0);
   useLayoutEffect(() => {
-    if (visible && barRef.current) setTop(Math.max(0, Math.round(barRef.current.getBoundingClientRect().top)));
+    if (visible && barRef.current)
+      setTop(Math.max(0, Math.round(barRef.current.getBoundingClientRect().top)));
   }, [visible]);
   useStatusBarStyle(adaptStatusBar && estimateBrightness(color) === 'light' ? 'dark' : 'light', visible, top);
 

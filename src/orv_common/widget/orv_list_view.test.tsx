@@ -43,7 +43,15 @@ describe('ORVListView', () => {
   it('approaching the end calls loadMore once until it completes, then again on the next approach', async () => {
     const pending = deferred();
     const loadMore = vi.fn(() => pending.promise);
-    render(<ORVListView onRefresh={async () => {}} loadMore={loadMore} hasMore itemCount={10} itemBuilder={rows} />);
+    render(
+      <ORVListView
+        onRefresh={async () => {}}
+        loadMore={loadMore}
+        hasMore
+        itemCount={10}
+        itemBuilder={rows}
+      />,
+    );
     const box = screen.getByTestId('orv-list');
     scrollTo(box, 480);
     expect(loadMore).not.toHaveBeenCalled();
@@ -60,7 +68,9 @@ describe('ORVListView', () => {
     const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
     const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300);
     const loadMore = vi.fn(async () => {});
-    const view = (n: number) => <ORVListView onRefresh={async () => {}} loadMore={loadMore} hasMore itemCount={n} itemBuilder={rows} />;
+    const view = (n: number) => (
+      <ORVListView onRefresh={async () => {}} loadMore={loadMore} hasMore itemCount={n} itemBuilder={rows} />
+    );
     const { rerender } = render(view(3));
     await act(async () => {});
     rerender(view(3));
@@ -75,7 +85,15 @@ describe('ORVListView', () => {
 
   it('calls nothing near the end when hasMore is false', () => {
     const loadMore = vi.fn(async () => {});
-    render(<ORVListView onRefresh={async () => {}} loadMore={loadMore} hasMore={false} itemCount={10} itemBuilder={rows} />);
+    render(
+      <ORVListView
+        onRefresh={async () => {}}
+        loadMore={loadMore}
+        hasMore={false}
+        itemCount={10}
+        itemBuilder={rows}
+      />,
+    );
     scrollTo(screen.getByTestId('orv-list'), 500);
     expect(loadMore).not.toHaveBeenCalled();
   });
@@ -101,7 +119,15 @@ describe('ORVListView', () => {
   it('a failed load-more clears the guard so that the next approach tries again', async () => {
     const loadMore = vi.fn(() => Promise.reject(new Error('net')));
     vi.spyOn(Log, 'w').mockImplementation(() => {});
-    render(<ORVListView onRefresh={async () => {}} loadMore={loadMore} hasMore itemCount={10} itemBuilder={rows} />);
+    render(
+      <ORVListView
+        onRefresh={async () => {}}
+        loadMore={loadMore}
+        hasMore
+        itemCount={10}
+        itemBuilder={rows}
+      />,
+    );
     const box = screen.getByTestId('orv-list');
     await act(async () => scrollTo(box, 500));
     await act(async () => scrollTo(box, 500));
@@ -174,7 +200,9 @@ describe('StateLayout', () => {
     { type: 'empty', image: 'icon_empty', hint: '暂无数据', spinner: false, picture: true, text: '暂无数据' },
     { type: 'idle', image: 'icon_empty', hint: '暂无数据', spinner: false, picture: false, text: '' },
   ] as const)('$type', ({ type, image, hint, spinner, picture, text }) => {
-    const { container } = render(<StateLayout type={type} imageName={image} hint={hint} width={80} height={80} />);
+    const { container } = render(
+      <StateLayout type={type} imageName={image} hint={hint} width={80} height={80} />,
+    );
     expect(screen.queryByTestId('circular-progress') !== null).toBe(spinner);
     expect(container.querySelector('[data-asset="icon_empty"]') !== null).toBe(picture);
     expect(screen.getByTestId('state-gap').style.height).toBe('16px');

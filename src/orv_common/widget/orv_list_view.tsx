@@ -21,7 +21,9 @@ export interface MoreWidgetProps {
 /** The list footer: a spinner while more may come, then the no-more text for lists of a page or longer. */
 export function MoreWidget({ itemCount, hasMore, pageSize, noMoreText }: MoreWidgetProps) {
   const dark = ThemeUtils.isDark(useTheme());
-  const textStyle = dark ? { color: Colours.text_light, fontSize: 14 } : { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 };
+  const textStyle = dark
+    ? { color: Colours.text_light, fontSize: 14 }
+    : { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 };
   return (
     <div className={styles.more} data-testid="list-footer">
       {hasMore && <ActivityIndicator radius={10} />}
@@ -111,7 +113,9 @@ export function ORVListView({
       {pull && <MaterialRefreshIndicator info={pull} />}
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="orv-list">
         {rows}
-        {loadMore && <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} noMoreText={noMoreText} />}
+        {loadMore && (
+          <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} noMoreText={noMoreText} />
+        )}
       </div>
     </div>
   );

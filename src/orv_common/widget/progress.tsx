@@ -37,7 +37,9 @@ export function CircularProgress({
         strokeLinecap="round"
         style={
           value !== undefined
-            ? { strokeDasharray: `${Math.max(0.01, Math.min(1, value)) * circumference * 0.8} ${circumference}` }
+            ? {
+                strokeDasharray: `${Math.max(0.01, Math.min(1, value)) * circumference * 0.8} ${circumference}`,
+              }
             : undefined
         }
       />

@@ -27,7 +27,10 @@ const FRICTION = 0.5;
  * Touch pull-down at the top of a scroll box. Returns the current pull info (null while at rest).
  * The refresh runs once per release past `armAt`; its failure ends the refresh as well.
  */
-export function usePullGesture(scrollRef: RefObject<HTMLElement | null>, options: PullGestureOptions): PullInfo | null {
+export function usePullGesture(
+  scrollRef: RefObject<HTMLElement | null>,
+  options: PullGestureOptions,
+): PullInfo | null {
   const { enabled, armAt = 60, holdAt = 50, maxOffset = 140, doneMs = 400 } = options;
   const [info, setInfo] = useState<PullInfo | null>(null);
   const latest = useRef(options.onRefresh);

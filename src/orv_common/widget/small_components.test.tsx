@@ -112,7 +112,12 @@ describe('TextHighlight', () => {
 
   it('draws each highlighted piece in the highlight style', () => {
     render(
-      <TextHighlight text="博世机油" keyword="机油" normalStyle={{ color: '#333333' }} highlightStyle={{ color: '#ff8000' }} />,
+      <TextHighlight
+        text="博世机油"
+        keyword="机油"
+        normalStyle={{ color: '#333333' }}
+        highlightStyle={{ color: '#ff8000' }}
+      />,
     );
     const hit = screen.getByText('机油');
     expect(hit.style.color).toBe('rgb(255, 128, 0)');
@@ -121,15 +126,20 @@ describe('TextHighlight', () => {
 });
 
 describe('LoadImage', () => {
-  it.each([null, undefined, '', 'null', 'ftp://x/a.png', '/img/a.png'])('%s shows the placeholder asset', (url) => {
-    const { container } = render(<LoadImage url={url} width={100} height={100} placeholder="load_image" />);
-    const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('assets/images/load_image.png');
-    expect(container.querySelectorAll('img')).toHaveLength(1);
-  });
+  it.each([null, undefined, '', 'null', 'ftp://x/a.png', '/img/a.png'])(
+    '%s shows the placeholder asset',
+    (url) => {
+      const { container } = render(<LoadImage url={url} width={100} height={100} placeholder="load_image" />);
+      const img = container.querySelector('img')!;
+      expect(img.getAttribute('src')).toBe('assets/images/load_image.png');
+      expect(container.querySelectorAll('img')).toHaveLength(1);
+    },
+  );
 
   it('an http address loads at twice the width, with the placeholder until it has loaded or on failure', () => {
-    const { container } = render(<LoadImage url="https://cdn.example.com/a.png" width={100} height={50} placeholder="load_image" />);
+    const { container } = render(
+      <LoadImage url="https://cdn.example.com/a.png" width={100} height={50} placeholder="load_image" />,
+    );
     const net = container.querySelector('img[src^="https"]') as HTMLImageElement;
     expect(net.dataset.cacheWidth).toBe('200');
     expect(net.dataset.cacheHeight).toBe('100');
@@ -183,7 +193,9 @@ describe('LinearGradientButton and TagView', () => {
   });
 
   it('an empty tag keeps its line height and padding', () => {
-    const { container } = render(<TagView text="" bgColor="#fff1e5" textColor="#ff8000" radius={3} horizontalPadding={3} />);
+    const { container } = render(
+      <TagView text="" bgColor="#fff1e5" textColor="#ff8000" radius={3} horizontalPadding={3} />,
+    );
     const tag = container.firstElementChild as HTMLElement;
     expect(tag.style.lineHeight).toBe('14px');
     expect(tag.style.padding).toBe('0px 3px 1px');

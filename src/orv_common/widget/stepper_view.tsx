@@ -183,7 +183,12 @@ export function StepperView(props: StepperViewProps) {
           if (state.current.canAdd) onAdd();
         }}
       >
-        <LoadAssetImage name="icon_add" width={15} height={15} color={canAdd ? Colours.text_dark : Colours.stepper_line} />
+        <LoadAssetImage
+          name="icon_add"
+          width={15}
+          height={15}
+          color={canAdd ? Colours.text_dark : Colours.stepper_line}
+        />
       </button>
     </div>
   );

@@ -5,7 +5,7 @@ import type { BuildContext, ContainerNavigator, OverlaySpec } from '../../bravik
 
 interface Entry {
   key: number;
-  spec: OverlaySpec;
+  overlay: OverlaySpec;
   resolve: (v: unknown) => void;
 }
 
@@ -35,7 +35,7 @@ export class FakeNavigator implements ContainerNavigator {
   pop = (result?: unknown): void => {
     const top = this.overlays.pop();
     if (top) {
-      this.popped.push({ kind: top.spec.kind, result });
+      this.popped.push({ kind: top.overlay.kind, result });
       top.resolve(result);
     } else {
       this.popped.push({ kind: 'page', result });
@@ -43,9 +43,9 @@ export class FakeNavigator implements ContainerNavigator {
     this.changed();
   };
 
-  pushOverlay = <T,>(spec: OverlaySpec): Promise<T | undefined> =>
+  pushOverlay = <T,>(overlay: OverlaySpec): Promise<T | undefined> =>
     new Promise<T | undefined>((resolve) => {
-      this.overlays.push({ key: this.nextKey++, spec, resolve: resolve as (v: unknown) => void });
+      this.overlays.push({ key: this.nextKey++, overlay, resolve: resolve as (v: unknown) => void });
       this.changed();
     });
 
@@ -82,7 +82,13 @@ function scopeOf(build: BuildContext, navigator: FakeNavigator): PageScope {
 }
 
 /** Renders `page` and, above it, every overlay pushed on `navigator`. */
-export function Harness({ navigator, page }: { navigator: FakeNavigator; page: (context: BuildContext) => ReactNode }) {
+export function Harness({
+  navigator,
+  page,
+}: {
+  navigator: FakeNavigator;
+  page: (context: BuildContext) => ReactNode;
+}) {
   useSyncExternalStore(navigator.subscribe, navigator.snapshot);
   const build = makeContext(navigator);
   return (
@@ -94,8 +100,8 @@ export function Harness({ navigator, page }: { navigator: FakeNavigator; page: (
         const overlay = { ...build, pageId: `overlay${o.key}` };
         return (
           <PageScopeContext.Provider key={o.key} value={scopeOf(overlay, navigator)}>
-            <div data-overlay={o.spec.kind} style={{ position: 'absolute', inset: 0 }}>
-              {o.spec.render()}
+            <div data-overlay={o.overlay.kind} style={{ position: 'absolute', inset: 0 }}>
+              {o.overlay.render()}
             </div>
           </PageScopeContext.Provider>
         );

@@ -30,7 +30,12 @@ export interface TextHighlightProps {
 }
 
 // The pieces' own styles only; the surrounding text style does not apply.
-const RICH_TEXT_BASE: CSSProperties = { color: '#000000', fontSize: 14, fontWeight: 400, fontStyle: 'normal' };
+const RICH_TEXT_BASE: CSSProperties = {
+  color: '#000000',
+  fontSize: 14,
+  fontWeight: 400,
+  fontStyle: 'normal',
+};
 
 /** A text with every occurrence of `keyword` in `highlightStyle`. */
 export function TextHighlight({ text, keyword, normalStyle, highlightStyle }: TextHighlightProps) {
@@ -38,7 +43,11 @@ export function TextHighlight({ text, keyword, normalStyle, highlightStyle }: Te
   return (
     <span style={RICH_TEXT_BASE}>
       {highlightPieces(text, keyword).map((piece, i) => (
-        <span key={i} style={piece.highlighted ? highlightStyle : normalStyle} data-highlight={piece.highlighted || undefined}>
+        <span
+          key={i}
+          style={piece.highlighted ? highlightStyle : normalStyle}
+          data-highlight={piece.highlighted || undefined}
+        >
           {piece.text}
         </span>
       ))}

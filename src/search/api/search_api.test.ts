@@ -20,8 +20,16 @@ afterEach(() => setHostTransport(null));
 
 describe('SearchApi request maps', () => {
   it.each<[string, () => Promise<unknown>, string]>([
-    ['getRankingList', () => SearchApi.getRankingList(), `{"method":2,"url":"${SearchPaths.getRankingList}","requestTag":null}`],
-    ['getHotWordList', () => SearchApi.getHotWordList(), `{"method":2,"url":"${SearchPaths.getHotWordList}","requestTag":null}`],
+    [
+      'getRankingList',
+      () => SearchApi.getRankingList(),
+      `{"method":2,"url":"${SearchPaths.getRankingList}","requestTag":null}`,
+    ],
+    [
+      'getHotWordList',
+      () => SearchApi.getHotWordList(),
+      `{"method":2,"url":"${SearchPaths.getHotWordList}","requestTag":null}`,
+    ],
     [
       'queryJumpPage',
       () => SearchApi.queryJumpPage(' 机油'),
@@ -80,7 +88,10 @@ describe('HotWord and RankingModel', () => {
 
   it.each([
     ['a number as "keyword"', () => readList([{ keyword: 1 }], HotWord.fromJson)],
-    ['a flag as "labelImg"', () => readList([{ keyword: 'a' }, { keyword: 'b', labelImg: false }], HotWord.fromJson)],
+    [
+      'a flag as "labelImg"',
+      () => readList([{ keyword: 'a' }, { keyword: 'b', labelImg: false }], HotWord.fromJson),
+    ],
     ['a number as "rankingId"', () => readList([{ rankingName: 'a', rankingId: 7 }], RankingModel.fromJson)],
     ['an object as "rankingUrl"', () => readList([{ rankingUrl: {} }], RankingModel.fromJson)],
     ['an element that is not an object', () => readList(['机油'], HotWord.fromJson)],
@@ -89,7 +100,10 @@ describe('HotWord and RankingModel', () => {
   });
 
   it('a ranking reads its three texts', () => {
-    const [r] = readList([{ rankingName: '机油榜', rankingUrl: 'https://x', rankingId: 'R1' }], RankingModel.fromJson);
+    const [r] = readList(
+      [{ rankingName: '机油榜', rankingUrl: 'https://x', rankingId: 'R1' }],
+      RankingModel.fromJson,
+    );
     expect({ ...r }).toEqual({ rankingName: '机油榜', rankingUrl: 'https://x', rankingId: 'R1' });
   });
 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { addSearchItem } from './search_history';
-import { contextFor, goodsSearchListArgs, jumpLink, searchBoxKeyword, type SearchContext, type SearchWay } from './search_context';
+import {
+  contextFor,
+  goodsSearchListArgs,
+  jumpLink,
+  searchBoxKeyword,
+  type SearchContext,
+  type SearchWay,
+} from './search_context';
 
 const ten = Array.from({ length: 10 }, (_, i) => `k${i}`);
 
@@ -33,7 +40,11 @@ describe('the result list arguments of each way of searching', () => {
     ['history', afterSuggestions, { type: 3, queryWary: '搜索历史', pvId: '' }],
     ['guess', {}, { type: 9, queryWary: '猜你想搜', pvId: '' }],
     ['guess', { pvId: 'uuid-2' }, { type: 9, queryWary: '猜你想搜', pvId: 'uuid-2' }],
-    ['suggestion', { pvId: 'uuid-3', queryWary: '搜索历史', type: 3 }, { type: 5, queryWary: '联想词', pvId: 'uuid-3' }],
+    [
+      'suggestion',
+      { pvId: 'uuid-3', queryWary: '搜索历史', type: 3 },
+      { type: 5, queryWary: '联想词', pvId: 'uuid-3' },
+    ],
     ['suggestion', {}, { type: 5, queryWary: '联想词', pvId: '' }],
   ])('%s after %j', (way, prev, expected) => {
     const args = goodsSearchListArgs('刹车片', contextFor(way, prev));

@@ -56,7 +56,13 @@ export function SearchBox(props: SearchBoxProps) {
       ) : (
         <>
           <span className={styles.divider} />
-          <button ref={vinIconRef} type="button" className={styles.vin} aria-label="VIN搜索" onClick={props.onVin}>
+          <button
+            ref={vinIconRef}
+            type="button"
+            className={styles.vin}
+            aria-label="VIN搜索"
+            onClick={props.onVin}
+          >
             <LoadAssetImage name="search_vin" width={22} height={22} />
           </button>
         </>

@@ -26,7 +26,15 @@ export interface SearchStartViewProps {
   onScroll(): void;
 }
 
-function Section({ title, trailing, children }: { title: string; trailing?: ReactNode; children: ReactNode }) {
+function Section({
+  title,
+  trailing,
+  children,
+}: {
+  title: string;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <section className={styles.section} aria-label={title}>
       <div className={styles.heading}>
@@ -64,7 +72,12 @@ export function SearchStartView(props: SearchStartViewProps) {
         <Section
           title="搜索历史"
           trailing={
-            <button type="button" className={styles.trash} aria-label="清空搜索历史" onClick={props.onClearHistory}>
+            <button
+              type="button"
+              className={styles.trash}
+              aria-label="清空搜索历史"
+              onClick={props.onClearHistory}
+            >
               <Icon codePoint={0xe64b} size={20} color="#999999" />
             </button>
           }
@@ -79,7 +92,12 @@ export function SearchStartView(props: SearchStartViewProps) {
           <Section title="搜索发现">
             <div className={styles.chips}>
               {hotWords.map((w, i) => (
-                <button key={i} type="button" className={styles.chip} onClick={() => props.onHotWord(w.keyword ?? '')}>
+                <button
+                  key={i}
+                  type="button"
+                  className={styles.chip}
+                  onClick={() => props.onHotWord(w.keyword ?? '')}
+                >
                   <span className={styles.chipText}>{w.keyword ?? ''}</span>
                   {w.labelImg ? (
                     <span className={styles.label}>

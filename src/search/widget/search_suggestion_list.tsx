@@ -20,7 +20,12 @@ export function SearchSuggestionList({ suggestions, keyword, onTap }: SearchSugg
       {suggestions.map((s, i) => (
         <li key={`${i}:${s}`}>
           <button type="button" className={styles.row} onClick={() => onTap(s)}>
-            <TextHighlight text={s} keyword={keyword} normalStyle={normalStyle} highlightStyle={highlightStyle} />
+            <TextHighlight
+              text={s}
+              keyword={keyword}
+              normalStyle={normalStyle}
+              highlightStyle={highlightStyle}
+            />
           </button>
         </li>
       ))}

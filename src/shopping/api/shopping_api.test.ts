@@ -18,13 +18,37 @@ const lastRaw = () => JSON.stringify(backend.requests.at(-1)?.raw);
 
 describe('ShoppingApi', () => {
   it.each([
-    ['queryShoppingCartListForEc', ShoppingApi.queryShoppingCartListForEc, '/superapi/zenovaouter/queryShoppingCartListForEc'],
-    ['updateShoppingCartForEc', ShoppingApi.updateShoppingCartForEc, '/superapi/zenovaouter/updateShoppingCartForEc'],
-    ['deleteShoppingCartForEc', ShoppingApi.deleteShoppingCartForEc, '/superapi/zenovaouter/deleteShoppingCartForEc'],
-    ['batchActivityValidateResult', ShoppingApi.batchActivityValidateResult, '/superapi/zenovaouter/batchActivityValidateResult'],
+    [
+      'queryShoppingCartListForEc',
+      ShoppingApi.queryShoppingCartListForEc,
+      '/superapi/zenovaouter/queryShoppingCartListForEc',
+    ],
+    [
+      'updateShoppingCartForEc',
+      ShoppingApi.updateShoppingCartForEc,
+      '/superapi/zenovaouter/updateShoppingCartForEc',
+    ],
+    [
+      'deleteShoppingCartForEc',
+      ShoppingApi.deleteShoppingCartForEc,
+      '/superapi/zenovaouter/deleteShoppingCartForEc',
+    ],
+    [
+      'batchActivityValidateResult',
+      ShoppingApi.batchActivityValidateResult,
+      '/superapi/zenovaouter/batchActivityValidateResult',
+    ],
     ['checkItems', ShoppingApi.checkItems, '/superapi/b2bapp/order/checkItems'],
-    ['addShoppingCartForEc', ShoppingApi.addShoppingCartForEc, '/superapi/zenovaouter/order/shoppingcart/addShoppingCartForEc'],
-    ['queryProductDetailPart1', ShoppingApi.queryProductDetailPart1, '/superapi/b2bapp/b2bItem/queryProductDetailPart1'],
+    [
+      'addShoppingCartForEc',
+      ShoppingApi.addShoppingCartForEc,
+      '/superapi/zenovaouter/order/shoppingcart/addShoppingCartForEc',
+    ],
+    [
+      'queryProductDetailPart1',
+      ShoppingApi.queryProductDetailPart1,
+      '/superapi/b2bapp/b2bItem/queryProductDetailPart1',
+    ],
   ])('%s posts the caller map unchanged to its path and yields "info"', async (_name, op, path) => {
     backend.on(path, () => ok({ echoed: true }));
     const params = { itemIdList: JSON.stringify(['1001', '1002']), addressId: '100245' };
@@ -65,8 +89,20 @@ describe('ShoppingApi', () => {
   });
 
   it.each([
-    ['first page: no cursor', 1, '', 'sid-1', '{"recommendType":1,"sceneId":3,"searchId":"sid-1","addressId":"100245"}'],
-    ['next page: the cursor after the search id', 1, '1:9', 'sid-2', '{"recommendType":1,"sceneId":3,"searchId":"sid-2","searchAfter":"1:9","addressId":"100245"}'],
+    [
+      'first page: no cursor',
+      1,
+      '',
+      'sid-1',
+      '{"recommendType":1,"sceneId":3,"searchId":"sid-1","addressId":"100245"}',
+    ],
+    [
+      'next page: the cursor after the search id',
+      1,
+      '1:9',
+      'sid-2',
+      '{"recommendType":1,"sceneId":3,"searchId":"sid-2","searchAfter":"1:9","addressId":"100245"}',
+    ],
     ['no search id', 2, '', '', '{"recommendType":2,"sceneId":3,"addressId":"100245"}'],
   ])('recommended goods, %s', async (_n, type, after, sid, fields) => {
     const page = await ShoppingApi.getRecommendList(type, '100245', 3, after, sid);

@@ -40,7 +40,10 @@ describe('product detail records', () => {
 
   it('a full demo detail is read and written back to the same text', async () => {
     reset();
-    const reply = await routes['/superapi/b2bapp/b2bItem/queryProductDetailPart1']!({ itemId: 1002, addressId: '1' });
+    const reply = await routes['/superapi/b2bapp/b2bItem/queryProductDetailPart1']!({
+      itemId: 1002,
+      addressId: '1',
+    });
     const dto = ProductDetailPartDto.fromJson(reply.info as Record<string, unknown>);
     expect(dto.baseDetail?.skuROList?.[0]?.qvSkuCode).toBe('QV1002');
     expect(JSON.stringify(dto.toJson())).toBe(JSON.stringify(reply.info));

@@ -10,7 +10,8 @@ function textOrNullList(json: JsonMap, key: string): (string | null)[] | undefin
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new FormatException(`"${key}": expected a list`);
   return v.map((e, i) => {
-    if (e !== null && typeof e !== 'string') throw new FormatException(`"${key}[${i}]": expected text or null`);
+    if (e !== null && typeof e !== 'string')
+      throw new FormatException(`"${key}[${i}]": expected text or null`);
     return e as string | null;
   });
 }
@@ -111,12 +112,20 @@ abstract class DetailStepInfo<Tag extends DetailTag> {
 
 export class ProductActivityInfoActivityStepInfo extends DetailStepInfo<FluffyActivityExtTag> {
   static fromJson(json: JsonMap): ProductActivityInfoActivityStepInfo {
-    return DetailStepInfo.readInto(new ProductActivityInfoActivityStepInfo(), json, FluffyActivityExtTag.fromJson);
+    return DetailStepInfo.readInto(
+      new ProductActivityInfoActivityStepInfo(),
+      json,
+      FluffyActivityExtTag.fromJson,
+    );
   }
 }
 export class ContractActivityInfoActivityStepInfo extends DetailStepInfo<PurpleActivityExtTag> {
   static fromJson(json: JsonMap): ContractActivityInfoActivityStepInfo {
-    return DetailStepInfo.readInto(new ContractActivityInfoActivityStepInfo(), json, PurpleActivityExtTag.fromJson);
+    return DetailStepInfo.readInto(
+      new ContractActivityInfoActivityStepInfo(),
+      json,
+      PurpleActivityExtTag.fromJson,
+    );
   }
 }
 

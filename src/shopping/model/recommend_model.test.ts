@@ -17,7 +17,10 @@ describe('recommendation records', () => {
 
   it.each([
     [{ searchAfter: 'abc' }, '{"pageSize":null,"pageNo":null,"totalCount":null,"searchAfter":"abc"}'],
-    [{ resultData: [] }, '{"pageSize":null,"pageNo":null,"totalCount":null,"resultData":[],"searchAfter":null}'],
+    [
+      { resultData: [] },
+      '{"pageSize":null,"pageNo":null,"totalCount":null,"resultData":[],"searchAfter":null}',
+    ],
   ])('a page %j writes %s', (json, text) => {
     expect(JSON.stringify(RecommendResult.fromJson(json).toJson())).toBe(text);
   });
@@ -25,9 +28,25 @@ describe('recommendation records', () => {
   it('a product without tags leaves "tagInfos" out and keeps the key order', () => {
     const keys = Object.keys(RecommendProduct.fromJson({ itemId: 1, score: 0.8 }).toJson());
     expect(keys).toEqual([
-      'brandName', 'qvSkuCode', 'isMarketItem', 'searchAfter', 'originalPrice', 'isHaveStock', 'oeCode',
-      'supplierCode', 'categoryName', 'score', 'itemId', 'searchId', 'categoryId', 'recommendReason',
-      'itemName', 'newPrice', 'itemImage', 'price', 'brandId',
+      'brandName',
+      'qvSkuCode',
+      'isMarketItem',
+      'searchAfter',
+      'originalPrice',
+      'isHaveStock',
+      'oeCode',
+      'supplierCode',
+      'categoryName',
+      'score',
+      'itemId',
+      'searchId',
+      'categoryId',
+      'recommendReason',
+      'itemName',
+      'newPrice',
+      'itemImage',
+      'price',
+      'brandId',
     ]);
   });
 

@@ -151,4 +151,3 @@ export class RecommendResult {
     return m;
   }
 }
-

@@ -42,7 +42,11 @@ describe('cart records', () => {
 
   it('null values read as absent and the order of the reply does not matter', () => {
     const a = ShoppingCartListDto.fromJson({ totalPrice: '1.00', orderEcShoppingCartQueryRoList: null });
-    const b = ShoppingCartListDto.fromJson({ orderEcShoppingCartQueryRoList: undefined, totalPrice: '1.00', extra: 1 });
+    const b = ShoppingCartListDto.fromJson({
+      orderEcShoppingCartQueryRoList: undefined,
+      totalPrice: '1.00',
+      extra: 1,
+    });
     expect(a.orderEcShoppingCartQueryRoList).toBeUndefined();
     expect(JSON.stringify(a.toJson())).toBe(JSON.stringify(b.toJson()));
   });

@@ -20,7 +20,8 @@ beforeEach(() => {
   host.serve('com.orv/business', (call) => business.handle(call.method, call.arguments));
 });
 
-const listRequests = () => backend.requests.filter((r) => r.url === ShoppingPaths.getRecommendList).map((r) => r.fields);
+const listRequests = () =>
+  backend.requests.filter((r) => r.url === ShoppingPaths.getRecommendList).map((r) => r.fields);
 const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 describe('OftenBuyListViewModel', () => {

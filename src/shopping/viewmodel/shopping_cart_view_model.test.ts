@@ -46,12 +46,18 @@ describe('cart query', () => {
     const first = await vm.queryShoppingCartListForEc();
     expect(first).toBeDefined();
     expect(vm.shoppingCartListDto).toBe(first);
-    expect(sent(ShoppingPaths.queryShoppingCartListForEc)[0]?.fields).toEqual({ addressId: demoUser.addressId });
+    expect(sent(ShoppingPaths.queryShoppingCartListForEc)[0]?.fields).toEqual({
+      addressId: demoUser.addressId,
+    });
     expect(notes).toEqual([false, true]);
     expect(vm.loadingState).toBe(false);
 
     // The same cart, with a key no record reads, is equal by its JSON text.
-    const same = JSON.parse(JSON.stringify((await backend.handle({ url: ShoppingPaths.queryShoppingCartListForEc, addressId: '1' })).info)) as Record<string, unknown>;
+    const same = JSON.parse(
+      JSON.stringify(
+        (await backend.handle({ url: ShoppingPaths.queryShoppingCartListForEc, addressId: '1' })).info,
+      ),
+    ) as Record<string, unknown>;
     backend.on(ShoppingPaths.queryShoppingCartListForEc, () => ok({ ...same, serverTime: 1735600000 }));
     notes = [];
     await expect(vm.queryShoppingCartListForEc()).resolves.toBeUndefined();
@@ -62,7 +68,9 @@ describe('cart query', () => {
 
   it('a different reply replaces the stored one', async () => {
     await vm.queryShoppingCartListForEc();
-    backend.on(ShoppingPaths.queryShoppingCartListForEc, () => ok({ orderEcShoppingCartQueryRoList: [], totalPrice: '0.00' }));
+    backend.on(ShoppingPaths.queryShoppingCartListForEc, () =>
+      ok({ orderEcShoppingCartQueryRoList: [], totalPrice: '0.00' }),
+    );
     const next = await vm.queryShoppingCartListForEc();
     expect(next?.orderEcShoppingCartQueryRoList).toEqual([]);
     expect(vm.shoppingCartListDto).toBe(next);
@@ -71,7 +79,13 @@ describe('cart query', () => {
   it.each([
     ['a backend failure', () => fail(500, '系统繁忙，请稍后再试'), 'bottom:系统繁忙，请稍后再试'],
     ['an unreadable reply', () => ok({ totalPrice: 12 }), 'bottom:解析错误'],
-    ['a channel failure', () => { throw new Error('offline'); }, 'bottom:网络错误'],
+    [
+      'a channel failure',
+      () => {
+        throw new Error('offline');
+      },
+      'bottom:网络错误',
+    ],
   ])('%s toasts, clears the overlay and keeps the stored cart', async (_n, answer, toast) => {
     const first = await vm.queryShoppingCartListForEc();
     backend.on(ShoppingPaths.queryShoppingCartListForEc, answer);
@@ -133,7 +147,11 @@ describe('changes and their toasts', () => {
 describe('validation', () => {
   const params = () => ({
     activityItemsList: JSON.stringify([
-      { promotionId: '20250002', activityType: 2, items: [{ currentSaleNum: '4', itemId: '1002', stockType: '2' }] },
+      {
+        promotionId: '20250002',
+        activityType: 2,
+        items: [{ currentSaleNum: '4', itemId: '1002', stockType: '2' }],
+      },
     ]),
     generalItemsList: JSON.stringify([{ itemId: '1006', itemNum: 3 }]),
   });
@@ -148,7 +166,11 @@ describe('validation', () => {
 
   it.each([
     ['fails', () => fail(2100001, '校验失败'), 'bottom:校验失败'],
-    ['has a code as text', () => ok({ errorItemsList: [{ code: '2100376', itemId: 1006 }] }), 'bottom:解析错误'],
+    [
+      'has a code as text',
+      () => ok({ errorItemsList: [{ code: '2100376', itemId: 1006 }] }),
+      'bottom:解析错误',
+    ],
   ])('a validation that %s toasts, gives nothing and reads the cart again', async (_n, answer, toast) => {
     backend.on(ShoppingPaths.batchActivityValidateResult, answer);
     await expect(vm.batchActivityValidateResult(params())).resolves.toBeUndefined();
@@ -159,7 +181,13 @@ describe('validation', () => {
 });
 
 describe('promotion switch', () => {
-  const check = () => ({ itemIds: '1002', itemQuantity: 3, activityType: '3', activityId: '20250003', scene: '1' });
+  const check = () => ({
+    itemIds: '1002',
+    itemQuantity: 3,
+    activityType: '3',
+    activityId: '20250003',
+    scene: '1',
+  });
 
   it('checks, then adds with the user record, and gives the add result', async () => {
     vm.setLoadingState(false);
@@ -218,7 +246,10 @@ describe('product detail and recommendations', () => {
   it('reads a product detail with the address; a failure shows no toast and no overlay', async () => {
     const dto = await vm.queryProductDetailPart1({ itemId: 1002 });
     expect(dto?.baseDetail?.itemId).toBe(1002);
-    expect(sent(ShoppingPaths.queryProductDetailPart1)[0]?.fields).toEqual({ itemId: 1002, addressId: '100245' });
+    expect(sent(ShoppingPaths.queryProductDetailPart1)[0]?.fields).toEqual({
+      itemId: 1002,
+      addressId: '100245',
+    });
     backend.on(ShoppingPaths.queryProductDetailPart1, () => fail(2100001, '商品不存在或已下架'));
     await expect(vm.queryProductDetailPart1({ itemId: 9 })).resolves.toBeUndefined();
     expect(toasts).toEqual([]);

@@ -25,7 +25,8 @@ function toastFailure(e: unknown): void {
 }
 
 function toastWithShortStock(e: unknown): void {
-  if (e instanceof NetError && e.code === SHORT_STOCK_CODE) Toast.show(SHORT_STOCK_TEXT, { gravity: 'bottom' });
+  if (e instanceof NetError && e.code === SHORT_STOCK_CODE)
+    Toast.show(SHORT_STOCK_TEXT, { gravity: 'bottom' });
   else toastFailure(e);
 }
 

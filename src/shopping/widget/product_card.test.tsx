@@ -39,9 +39,17 @@ describe('ProductView', () => {
   });
 
   it.each([
-    ['five tags show the first three', [tag('秒杀'), tag('满赠'), tag('新品'), tag('包邮'), tag('正品')], ['秒杀', '满赠', '新品']],
+    [
+      'five tags show the first three',
+      [tag('秒杀'), tag('满赠'), tag('新品'), tag('包邮'), tag('正品')],
+      ['秒杀', '满赠', '新品'],
+    ],
     ['no tags show an empty row', undefined, []],
-    ['a tag with a bad colour still shows its title', [{ tagTitle: '常购', fontColor: 'orange', shadingColor: '#zz' }], ['常购']],
+    [
+      'a tag with a bad colour still shows its title',
+      [{ tagTitle: '常购', fontColor: 'orange', shadingColor: '#zz' }],
+      ['常购'],
+    ],
   ])('%s', (_n, tagInfos, titles) => {
     show({ itemId: 1, price: '9.90', ...(tagInfos ? { tagInfos } : {}) });
     const row = screen.getByTestId('product-card').querySelector('[class*="tags"]')!;

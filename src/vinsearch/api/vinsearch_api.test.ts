@@ -20,18 +20,36 @@ beforeEach(() => {
 
 describe('VinSearchApi request maps', () => {
   it.each([
-    ['getCartItemCount', () => VinSearchApi.getCartItemCount(),
-      '{"method":2,"url":"/superapi/b2bapp/itemCollection/getCartItemCount","requestTag":null}'],
-    ['queryCarModelByVin', () => VinSearchApi.queryCarModelByVin('LSV123'),
-      '{"method":2,"url":"/superapi/b2bapp/vin/queryCarModelByVin","requestTag":null,"vin":"LSV123"}'],
-    ['queryAppExtCategory', () => VinSearchApi.queryAppExtCategory(),
-      '{"method":2,"url":"/superapi/zenovaouter/extCategory/queryAppExtCategory","requestTag":null,"extCategoryType":4}'],
-    ['queryCarOriginalInformation', () => VinSearchApi.queryCarOriginalInformation(null, 'V', [1, 2]),
-      '{"method":2,"url":"/superapi/zenovaouter/product/adapter/queryCarOriginalInformation","requestTag":null,"mid":null,"vin":"V","categoryIds":[1,2]}'],
-    ['fetchProductList', () => VinSearchApi.fetchProductList('ly', 'c1', 'a9', [3], [1], 2, 'sid', ['service:inventory']),
-      '{"method":2,"url":"/superapi/b2bapp/search/searchProductList","requestTag":null,"pageSize":10,"pageNo":2,"lyId":"ly","searchAfter":"c1","brandIds":[3],"categoryIds":[1],"serviceItems":"[\\"service:inventory\\"]","searchId":"sid","addressId":"a9"}'],
-    ['searchBrandCategoryList without service filter', () => VinSearchApi.searchBrandCategoryList('ly', [1], []),
-      '{"method":2,"url":"/superapi/b2bapp/search/searchBrandCategoryList","requestTag":null,"lyId":"ly","categoryIds":[1],"serviceItems":"[]"}'],
+    [
+      'getCartItemCount',
+      () => VinSearchApi.getCartItemCount(),
+      '{"method":2,"url":"/superapi/b2bapp/itemCollection/getCartItemCount","requestTag":null}',
+    ],
+    [
+      'queryCarModelByVin',
+      () => VinSearchApi.queryCarModelByVin('LSV123'),
+      '{"method":2,"url":"/superapi/b2bapp/vin/queryCarModelByVin","requestTag":null,"vin":"LSV123"}',
+    ],
+    [
+      'queryAppExtCategory',
+      () => VinSearchApi.queryAppExtCategory(),
+      '{"method":2,"url":"/superapi/zenovaouter/extCategory/queryAppExtCategory","requestTag":null,"extCategoryType":4}',
+    ],
+    [
+      'queryCarOriginalInformation',
+      () => VinSearchApi.queryCarOriginalInformation(null, 'V', [1, 2]),
+      '{"method":2,"url":"/superapi/zenovaouter/product/adapter/queryCarOriginalInformation","requestTag":null,"mid":null,"vin":"V","categoryIds":[1,2]}',
+    ],
+    [
+      'fetchProductList',
+      () => VinSearchApi.fetchProductList('ly', 'c1', 'a9', [3], [1], 2, 'sid', ['service:inventory']),
+      '{"method":2,"url":"/superapi/b2bapp/search/searchProductList","requestTag":null,"pageSize":10,"pageNo":2,"lyId":"ly","searchAfter":"c1","brandIds":[3],"categoryIds":[1],"serviceItems":"[\\"service:inventory\\"]","searchId":"sid","addressId":"a9"}',
+    ],
+    [
+      'searchBrandCategoryList without service filter',
+      () => VinSearchApi.searchBrandCategoryList('ly', [1], []),
+      '{"method":2,"url":"/superapi/b2bapp/search/searchBrandCategoryList","requestTag":null,"lyId":"ly","categoryIds":[1],"serviceItems":"[]"}',
+    ],
   ])('%s', async (_name, call, expected) => {
     await call();
     expect(JSON.stringify(seen[0])).toBe(expected);

@@ -57,7 +57,11 @@ export const VinSearchApi = {
     });
   },
 
-  searchBrandCategoryList(lyId: string | null, categoryIds: number[] | null, serviceItems: string[]): Promise<unknown> {
+  searchBrandCategoryList(
+    lyId: string | null,
+    categoryIds: number[] | null,
+    serviceItems: string[],
+  ): Promise<unknown> {
     return Request.post(VinSearchPaths.searchBrandCategoryList, {
       params: { lyId, categoryIds, serviceItems: JSON.stringify(serviceItems) },
     });

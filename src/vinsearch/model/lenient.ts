@@ -4,12 +4,15 @@ import { FormatException } from '../../orv_common/util/json_reader';
 
 export type JsonObject = Record<string, unknown>;
 
-export const str = (json: JsonObject, key: string): string => DataUtil.convertValueByType(json[key], 'string');
+export const str = (json: JsonObject, key: string): string =>
+  DataUtil.convertValueByType(json[key], 'string');
 
 /** 0 for none; null when the value spells no integer. */
-export const int = (json: JsonObject, key: string): number | null => DataUtil.convertValueByType(json[key], 'int');
+export const int = (json: JsonObject, key: string): number | null =>
+  DataUtil.convertValueByType(json[key], 'int');
 
-export const bool = (json: JsonObject, key: string): boolean => DataUtil.convertValueByType(json[key], 'bool');
+export const bool = (json: JsonObject, key: string): boolean =>
+  DataUtil.convertValueByType(json[key], 'bool');
 
 export function isObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -37,7 +37,11 @@ export class WarehouseInfo {
   }
 
   toJson(): JsonObject {
-    return { warehouseName: this.warehouseName, warehouseEffective: this.warehouseEffective, stock: this.stock };
+    return {
+      warehouseName: this.warehouseName,
+      warehouseEffective: this.warehouseEffective,
+      stock: this.stock,
+    };
   }
 }
 

@@ -9,7 +9,11 @@ import { readProductPage, splitPrice, VinSearchProduct, WarehouseInfo } from './
 describe('lenient scalar fields', () => {
   it.each([
     ['absent', {}, { carModelId: 0, carModelName: '', carName: '' }],
-    ['null', { carModelId: null, carModelName: null, brandName: null }, { carModelId: 0, carModelName: '', carName: '' }],
+    [
+      'null',
+      { carModelId: null, carModelName: null, brandName: null },
+      { carModelId: 0, carModelName: '', carName: '' },
+    ],
     ['whole-number text', { carModelId: '1234' }, { carModelId: 1234 }],
     ['non-number text', { carModelId: 'abc' }, { carModelId: null }],
     ['real number', { carModelId: 3.5 }, { carModelId: null }],
@@ -55,7 +59,9 @@ describe('lenient list fields', () => {
   });
 
   it('skips null elements of a record list', () => {
-    const c = VinSearchCategory.fromJson({ children: [null, { extCategoryId: 2, extCategoryName: '滤清器' }] });
+    const c = VinSearchCategory.fromJson({
+      children: [null, { extCategoryId: 2, extCategoryName: '滤清器' }],
+    });
     expect(c.children).toHaveLength(1);
     expect(c.children?.[0].extCategoryName).toBe('滤清器');
   });
@@ -75,10 +81,23 @@ describe('lenient list fields', () => {
   it('writes the keys it reads, in table order', () => {
     const json = { itemId: 1, itemName: 'x', params: [{ propertyName: 'a', propertyValue: 'b' }] };
     expect(Object.keys(VinSearchProduct.fromJson(json).toJson())).toEqual([
-      'itemId', 'itemName', 'brandId', 'brandName', 'categoryId', 'categoryName', 'supplierCode',
-      'image', 'showPrice', 'isInActivity', 'isZeroStock', 'warehouseInfos', 'params',
+      'itemId',
+      'itemName',
+      'brandId',
+      'brandName',
+      'categoryId',
+      'categoryName',
+      'supplierCode',
+      'image',
+      'showPrice',
+      'isInActivity',
+      'isZeroStock',
+      'warehouseInfos',
+      'params',
     ]);
-    expect(String(VinSearchProduct.fromJson(json).params?.[0])).toBe('{"propertyName":"a","propertyValue":"b"}');
+    expect(String(VinSearchProduct.fromJson(json).params?.[0])).toBe(
+      '{"propertyName":"a","propertyValue":"b"}',
+    );
   });
 
   it('a brand element without id or name reads as 0 and the empty text', () => {
@@ -98,7 +117,11 @@ describe('product page reply', () => {
   });
 
   it('reads the cursor, the total and the items in order', () => {
-    const page = readProductPage({ searchAfter: 7, totalSize: '11', items: [{ itemId: 1 }, null, { itemId: 2 }] });
+    const page = readProductPage({
+      searchAfter: 7,
+      totalSize: '11',
+      items: [{ itemId: 1 }, null, { itemId: 2 }],
+    });
     expect(page?.searchAfter).toBe('7');
     expect(page?.totalSize).toBe(11);
     expect(page?.items.map((p) => p.itemId)).toEqual([1, 2]);

@@ -71,7 +71,10 @@ export class SpringSimulation implements Simulation {
     return (this.c2 - this.w * (this.c1 + this.c2 * t)) * Math.exp(-this.w * t);
   }
   isDone(t: number): boolean {
-    return Math.abs(this.x(t) - this.end) < this.tolerance.distance && Math.abs(this.dx(t)) < this.tolerance.velocity;
+    return (
+      Math.abs(this.x(t) - this.end) < this.tolerance.distance &&
+      Math.abs(this.dx(t)) < this.tolerance.velocity
+    );
   }
 }
 
@@ -95,7 +98,12 @@ class BouncingSimulation implements Simulation {
     if (this.spring) return { sim: this.spring, t: t - this.springStart };
     const x = this.friction.x(t);
     if (x > this.max || x < this.min) {
-      this.spring = new SpringSimulation(x > this.max ? this.max : this.min, x, this.friction.dx(t), this.tolerance);
+      this.spring = new SpringSimulation(
+        x > this.max ? this.max : this.min,
+        x,
+        this.friction.dx(t),
+        this.tolerance,
+      );
       this.springStart = t;
       return { sim: this.spring, t: 0 };
     }
@@ -192,6 +200,8 @@ export class BouncingScrollPhysics implements ScrollPhysics {
   }
 
   carriedMomentum(existingVelocity: number): number {
-    return Math.sign(existingVelocity) * Math.min(0.000816 * Math.pow(Math.abs(existingVelocity), 1.967), 40000);
+    return (
+      Math.sign(existingVelocity) * Math.min(0.000816 * Math.pow(Math.abs(existingVelocity), 1.967), 40000)
+    );
   }
 }

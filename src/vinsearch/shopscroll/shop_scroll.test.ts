@@ -20,14 +20,19 @@ function setup({ pageAt = 0, listAt = 0, listPhysics = clamping, pagePhysics = c
   const frames = new ManualFrames();
   const coordinator = new ShopScrollCoordinator(frames);
   const events: { who: string; n: ScrollNotification }[] = [];
-  const context = (who: string) => ({ dispatch: (_p: ShopScrollPosition, n: ScrollNotification) => events.push({ who, n }) });
+  const context = (who: string) => ({
+    dispatch: (_p: ShopScrollPosition, n: ScrollNotification) => events.push({ who, n }),
+  });
   const pageController = coordinator.pageScrollController();
   const listController = coordinator.newChildScrollController();
   const page = pageController.createScrollPosition(pagePhysics, context('page'));
   const list = listController.createScrollPosition(listPhysics, context('list'));
   pageController.attach(page);
   listController.attach(list);
-  for (const [p, max, at] of [[page, 145, pageAt], [list, 1000, listAt]] as const) {
+  for (const [p, max, at] of [
+    [page, 145, pageAt],
+    [list, 1000, listAt],
+  ] as const) {
     p.applyViewportDimension(600);
     p.applyContentDimensions(0, max);
     p.forcePixels(at);
@@ -83,11 +88,15 @@ describe('sharing a drag on an inner list', () => {
   it('announces the direction on both positions without storing it on the page', () => {
     const { page, list, events } = setup({ pageAt: 0 });
     drag(list, -200);
-    const directions = events.filter((e) => e.n.type === 'userScroll').map((e) => `${e.who}:${(e.n as { direction: string }).direction}`);
+    const directions = events
+      .filter((e) => e.n.type === 'userScroll')
+      .map((e) => `${e.who}:${(e.n as { direction: string }).direction}`);
     expect(directions).toContain('page:reverse');
     expect(directions).toContain('list:reverse');
     expect(page.userScrollDirection).toBe('idle');
-    expect(events.filter((e) => e.who === 'page' && e.n.type === 'update')).toEqual([{ who: 'page', n: { type: 'update', scrollDelta: 145 } }]);
+    expect(events.filter((e) => e.who === 'page' && e.n.type === 'update')).toEqual([
+      { who: 'page', n: { type: 'update', scrollDelta: 145 } },
+    ]);
   });
 });
 
@@ -184,11 +193,50 @@ describe('controllers', () => {
 
 describe('finger velocity at release', () => {
   it.each([
-    ['a steady move up', [[0, 300], [50, 250], [100, 200]], -1000],
-    ['only the last 100 ms count', [[0, 0], [400, 100], [450, 150], [500, 200]], 1000],
-    ['held still before release', [[0, 300], [50, 200], [300, 200]], 0],
-    ['below the fling minimum', [[0, 100], [100, 103]], 0],
-    ['capped', [[0, 0], [10, 500]], 8000],
+    [
+      'a steady move up',
+      [
+        [0, 300],
+        [50, 250],
+        [100, 200],
+      ],
+      -1000,
+    ],
+    [
+      'only the last 100 ms count',
+      [
+        [0, 0],
+        [400, 100],
+        [450, 150],
+        [500, 200],
+      ],
+      1000,
+    ],
+    [
+      'held still before release',
+      [
+        [0, 300],
+        [50, 200],
+        [300, 200],
+      ],
+      0,
+    ],
+    [
+      'below the fling minimum',
+      [
+        [0, 100],
+        [100, 103],
+      ],
+      0,
+    ],
+    [
+      'capped',
+      [
+        [0, 0],
+        [10, 500],
+      ],
+      8000,
+    ],
   ])('%s', (_name, points, expected) => {
     expect(velocityOf(points.map(([t, y]) => ({ t, y })))).toBe(expected);
   });

@@ -54,7 +54,11 @@ export class ShopScrollCoordinator {
     this._pageScrollPosition?.goBallistic(velocity);
   }
 
-  applyContentDimensions(position: ShopScrollPosition, minScrollExtent: number, maxScrollExtent: number): void {
+  applyContentDimensions(
+    position: ShopScrollPosition,
+    minScrollExtent: number,
+    maxScrollExtent: number,
+  ): void {
     position.applyDimensions(minScrollExtent, maxScrollExtent);
   }
 }

@@ -194,7 +194,8 @@ export class ShopScrollDrag {
   /** The finger left with `velocity` (pixels per second, positive: down). */
   end(velocity: number): void {
     let v = -velocity;
-    if (this.carriedVelocity !== 0 && Math.sign(v) === Math.sign(this.carriedVelocity)) v += this.carriedVelocity;
+    if (this.carriedVelocity !== 0 && Math.sign(v) === Math.sign(this.carriedVelocity))
+      v += this.carriedVelocity;
     this.delegate.goBallistic(v);
   }
 
@@ -357,7 +358,8 @@ export class ShopScrollPosition extends ChangeNotifier implements ScrollMetrics 
       if (wasScrolling && !activity.isScrolling) this.dispatch({ type: 'end' });
       previous.dispose();
     }
-    if (oldIgnore !== activity.shouldIgnorePointer) this.context.setIgnorePointer?.(activity.shouldIgnorePointer);
+    if (oldIgnore !== activity.shouldIgnorePointer)
+      this.context.setIgnorePointer?.(activity.shouldIgnorePointer);
     if (!wasScrolling && activity.isScrolling) this.dispatch({ type: 'start' });
     this._currentDrag?.dispose();
     this._currentDrag = null;
@@ -391,7 +393,9 @@ export class ShopScrollPosition extends ChangeNotifier implements ScrollMetrics 
     if (!this.isPagePosition && velocity > 0) this.coordinator.goBallistic(velocity);
     const simulation = this.physics.createBallisticSimulation(this, velocity);
     if (simulation) {
-      this.beginActivity(new TimedActivity(this, 'ballistic', simulation, this.frames, () => this.goBallistic(0)));
+      this.beginActivity(
+        new TimedActivity(this, 'ballistic', simulation, this.frames, () => this.goBallistic(0)),
+      );
     } else {
       this.goIdle();
     }

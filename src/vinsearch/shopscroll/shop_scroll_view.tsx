@@ -14,7 +14,15 @@ export interface ShopScrollViewProps {
 }
 
 /** A vertical scroll view driven by a shop scroll position. */
-export function ShopScrollView({ controller, physics, className, contentClassName, style, children, testId }: ShopScrollViewProps) {
+export function ShopScrollView({
+  controller,
+  physics,
+  className,
+  contentClassName,
+  style,
+  children,
+  testId,
+}: ShopScrollViewProps) {
   const { viewportRef, contentRef } = useShopScrollView(controller, physics);
   return (
     <div

@@ -40,10 +40,10 @@ export function velocityOf(samples: Sample[]): number {
  * Gives refs for a viewport (overflow hidden) and its single content element. The position is
  * created and attached while the viewport is mounted.
  */
-export function useShopScrollView<V extends HTMLElement = HTMLDivElement, C extends HTMLElement = HTMLDivElement>(
-  controller: ShopScrollController,
-  physics: ScrollPhysics,
-) {
+export function useShopScrollView<
+  V extends HTMLElement = HTMLDivElement,
+  C extends HTMLElement = HTMLDivElement,
+>(controller: ShopScrollController, physics: ScrollPhysics) {
   const viewportRef = useRef<V>(null);
   const contentRef = useRef<C>(null);
 

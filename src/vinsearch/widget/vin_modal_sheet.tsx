@@ -62,7 +62,11 @@ function SheetFrame({ children, label }: { children: ReactNode; label: string })
 }
 
 /** Shows `content` in a modal bottom sheet above the page of `context`; resolves when it closes. */
-export function showVinModalSheet<T = unknown>(context: BuildContext, label: string, content: () => ReactNode): Promise<T | undefined> {
+export function showVinModalSheet<T = unknown>(
+  context: BuildContext,
+  label: string,
+  content: () => ReactNode,
+): Promise<T | undefined> {
   return context.navigator.pushOverlay<T>({
     kind: 'sheet',
     render: () => <SheetFrame label={label}>{content()}</SheetFrame>,

@@ -13,7 +13,11 @@ export interface VinSearchCarChooseProps {
 }
 
 /** The car chooser "选择车型": one row per model, the current one marked. */
-export function VinSearchCarChoose({ carModelList, selectedCarModel, onCarModelSelected }: VinSearchCarChooseProps) {
+export function VinSearchCarChoose({
+  carModelList,
+  selectedCarModel,
+  onCarModelSelected,
+}: VinSearchCarChooseProps) {
   const context = useBuildContext();
   // Marks the current model once, when the chooser opens.
   useState(() => {

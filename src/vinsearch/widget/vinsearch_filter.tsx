@@ -26,7 +26,13 @@ export function brandTagSize(screenWidth: number): { width: number; height: numb
 type Load = 'loading' | 'loaded' | 'failed';
 
 /** The brand filter "筛选": the brands of the current car, category and service filter. */
-export function VinSearchFilter({ lyId, categoryIds, serviceItems, brandIds, onConfirm }: VinSearchFilterProps) {
+export function VinSearchFilter({
+  lyId,
+  categoryIds,
+  serviceItems,
+  brandIds,
+  onConfirm,
+}: VinSearchFilterProps) {
   const context = useBuildContext();
   const [brandList, setBrandList] = useState<VinSearchBrand[]>([]);
   const [load, setLoad] = useState<Load>('loading');
@@ -107,7 +113,9 @@ export function VinSearchFilter({ lyId, categoryIds, serviceItems, brandIds, onC
               </button>
             </div>
           )}
-          {load === 'loaded' && brandList.length === 0 && <div className={styles.notice}>暂无可筛选的品牌</div>}
+          {load === 'loaded' && brandList.length === 0 && (
+            <div className={styles.notice}>暂无可筛选的品牌</div>
+          )}
           <div className={styles.tags}>
             {brandList.map((brand, i) => (
               <div

@@ -3,8 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { VinSearchProduct } from '../model/vinsearch_product';
 import { VinSearchProductCell } from './vinsearch_product_cell';
 
-const params = (n: number) => Array.from({ length: n }, (_, i) => ({ propertyName: `名${i}`, propertyValue: `值${i}` }));
-const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ warehouseName: `仓${i}`, stock: i + 1, warehouseEffective: `说明${i}` }));
+const params = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ propertyName: `名${i}`, propertyValue: `值${i}` }));
+const lines = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    warehouseName: `仓${i}`,
+    stock: i + 1,
+    warehouseEffective: `说明${i}`,
+  }));
 
 function mount(json: Record<string, unknown>) {
   const onOpen = vi.fn();
@@ -28,7 +34,11 @@ describe('product cell', () => {
     const { cell } = mount({ params: params(5), warehouseInfos: lines(3) });
     expect(within(cell).getByText('名2')).toBeInTheDocument();
     expect(within(cell).queryByText('名3')).toBeNull();
-    expect(within(screen.getByTestId('warehouses')).getAllByText(/^仓/).map((e) => e.textContent)).toEqual(['仓0', '仓1']);
+    expect(
+      within(screen.getByTestId('warehouses'))
+        .getAllByText(/^仓/)
+        .map((e) => e.textContent),
+    ).toEqual(['仓0', '仓1']);
     expect(within(cell).getByText('：1')).toBeInTheDocument();
     expect(within(cell).getByText('    说明1', { normalizer: (t) => t })).toBeInTheDocument();
   });

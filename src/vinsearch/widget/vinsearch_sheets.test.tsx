@@ -23,22 +23,30 @@ function mountPage() {
       }}
     />,
   );
-  return { nav, open: (label: string, content: () => React.ReactNode) => act(() => void showVinModalSheet(ctx!, label, content)) };
+  return {
+    nav,
+    open: (label: string, content: () => React.ReactNode) =>
+      act(() => void showVinModalSheet(ctx!, label, content)),
+  };
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
 describe('car chooser', () => {
-  const models = () => ['车型一', '车型二', '车型三'].map((n) => VinSearchCarModel.fromJson({ carModelName: n }));
+  const models = () =>
+    ['车型一', '车型二', '车型三'].map((n) => VinSearchCarModel.fromJson({ carModelName: n }));
 
   it('marks the current model; a tap marks only the tapped one, closes, then hands it back once', () => {
     const list = models();
     const onSelected = vi.fn();
     const { nav, open } = mountPage();
     onSelected.mockImplementation(() => expect(nav.popped).toHaveLength(1));
-    open('选择车型', () => <VinSearchCarChoose carModelList={list} selectedCarModel={list[1]} onCarModelSelected={onSelected} />);
+    open('选择车型', () => (
+      <VinSearchCarChoose carModelList={list} selectedCarModel={list[1]} onCarModelSelected={onSelected} />
+    ));
     const options = screen.getAllByRole('option');
     expect(options.map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
     fireEvent.click(options[2]);
@@ -63,7 +71,9 @@ describe('car chooser', () => {
     const list = models();
     const onSelected = vi.fn();
     const { nav, open } = mountPage();
-    open('选择车型', () => <VinSearchCarChoose carModelList={list} selectedCarModel={list[0]} onCarModelSelected={onSelected} />);
+    open('选择车型', () => (
+      <VinSearchCarChoose carModelList={list} selectedCarModel={list[0]} onCarModelSelected={onSelected} />
+    ));
     dismiss();
     expect(nav.popped).toEqual([{ kind: 'sheet', result: undefined }]);
     expect(onSelected).not.toHaveBeenCalled();
@@ -75,7 +85,13 @@ describe('care information sheet', () => {
   it('shows groups in order; a group without attributes shows only its name', () => {
     const { open } = mountPage();
     const groups = [
-      VinSearchCareInfo.fromJson({ datumName: '机油', attrList: [{ attrName: '容量', attrValue: '4L' }, { attrName: '粘度', attrValue: '5W-30' }] }),
+      VinSearchCareInfo.fromJson({
+        datumName: '机油',
+        attrList: [
+          { attrName: '容量', attrValue: '4L' },
+          { attrName: '粘度', attrValue: '5W-30' },
+        ],
+      }),
       VinSearchCareInfo.fromJson({ datumName: '变速箱油', attrList: { wrong: true } }),
     ];
     open('养护信息', () => <VinSearchCareInfoPage careInfoList={groups} />);
@@ -102,17 +118,33 @@ describe('brand filter sheet', () => {
     const onConfirm = vi.fn();
     const page = mountPage();
     page.open('筛选', () => (
-      <VinSearchFilter lyId="LY1" categoryIds={[11]} serviceItems={['service:active']} brandIds={brandIds} onConfirm={onConfirm} />
+      <VinSearchFilter
+        lyId="LY1"
+        categoryIds={[11]}
+        serviceItems={['service:active']}
+        brandIds={brandIds}
+        onConfirm={onConfirm}
+      />
     ));
     return { ...page, onConfirm, sheet: () => within(screen.getByRole('dialog', { name: '筛选' })) };
   }
 
   it('selects the brands the page filters by that the reply holds, and hands back the chosen ones', async () => {
-    reply = () => ({ code: 0, msg: 'ok', info: { brands: [{ brandId: 3, brandName: '博世' }, { brandId: 5, brandName: '曼牌' }, null] } });
+    reply = () => ({
+      code: 0,
+      msg: 'ok',
+      info: { brands: [{ brandId: 3, brandName: '博世' }, { brandId: 5, brandName: '曼牌' }, null] },
+    });
     const { onConfirm, nav, sheet } = openFilter([3, 7]);
     await settle();
-    expect(JSON.stringify(seen[0])).toContain('"lyId":"LY1","categoryIds":[11],"serviceItems":"[\\"service:active\\"]"');
-    expect(sheet().getAllByRole('checkbox').map((c) => [c.textContent, c.getAttribute('aria-checked')])).toEqual([
+    expect(JSON.stringify(seen[0])).toContain(
+      '"lyId":"LY1","categoryIds":[11],"serviceItems":"[\\"service:active\\"]"',
+    );
+    expect(
+      sheet()
+        .getAllByRole('checkbox')
+        .map((c) => [c.textContent, c.getAttribute('aria-checked')]),
+    ).toEqual([
       ['博世', 'true'],
       ['曼牌', 'false'],
     ]);
@@ -122,11 +154,24 @@ describe('brand filter sheet', () => {
   });
 
   it('"重置" clears every tag and keeps the sheet open; "确定" then hands back an empty list', async () => {
-    reply = () => ({ code: 0, msg: 'ok', info: { brands: [{ brandId: 3, brandName: '博世' }, { brandId: 5, brandName: '曼牌' }] } });
+    reply = () => ({
+      code: 0,
+      msg: 'ok',
+      info: {
+        brands: [
+          { brandId: 3, brandName: '博世' },
+          { brandId: 5, brandName: '曼牌' },
+        ],
+      },
+    });
     const { onConfirm, nav, sheet } = openFilter([3, 5]);
     await settle();
     fireEvent.click(sheet().getByRole('button', { name: '重置' }));
-    expect(sheet().getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(
+      sheet()
+        .getAllByRole('checkbox')
+        .map((c) => c.getAttribute('aria-checked')),
+    ).toEqual(['false', 'false']);
     expect(nav.popped).toHaveLength(0);
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledWith([]);

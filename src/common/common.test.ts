@@ -50,6 +50,35 @@ describe('EventBus', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
+  // Callbacks 'a', 'b', 'c' registered in that order; one of them removes others when called.
+  it.each([
+    { remover: 'c', removes: ['a', 'b'], calls: ['c'] },
+    { remover: 'b', removes: ['a'], calls: ['c', 'b'] },
+    { remover: 'c', removes: ['b'], calls: ['c', 'a'] },
+    { remover: 'b', removes: ['b', 'c'], calls: ['c', 'b', 'a'] },
+    { remover: 'c', removes: ['*'], calls: ['c'] },
+  ])(
+    'while $remover removes $removes during delivery, each callback runs at most once: $calls',
+    ({ remover, removes, calls }) => {
+      const order: string[] = [];
+      const callbacks = new Map<string, () => void>();
+      for (const id of ['a', 'b', 'c']) {
+        const cb = () => {
+          order.push(id);
+          if (id !== remover) return;
+          for (const r of removes) {
+            if (r === '*') bus.off('e');
+            else bus.off('e', callbacks.get(r));
+          }
+        };
+        callbacks.set(id, cb);
+        bus.on('e', cb);
+      }
+      bus.emit('e');
+      expect(order).toEqual(calls);
+    },
+  );
+
   it('off with a callback removes its first registration only', () => {
     const cb = vi.fn();
     bus.on('e', cb);

@@ -41,13 +41,12 @@ export class EventBus {
   emit(name: string): void {
     const list = this.map.get(name);
     if (!list) return;
-    // Live list: a callback may remove itself (or others) while the event is delivered.
-    for (let i = list.length - 1; i >= 0; i--) {
-      if (i >= list.length) {
-        i = list.length;
-        continue;
-      }
-      list[i](null);
+    // A callback may remove itself or others while the event is delivered: each callback of the
+    // list as it was runs once, unless it was removed before its turn.
+    const snapshot = list.slice();
+    for (let i = snapshot.length - 1; i >= 0; i--) {
+      if (this.map.get(name) !== list || !list.includes(snapshot[i])) continue;
+      snapshot[i](null);
     }
   }
 

@@ -182,6 +182,40 @@ test.describe('components page', () => {
     await expect(log(page).locator('li')).toHaveText(['sheet onClose']);
   });
 
+  test('a sheet taller than 0.9 of the screen scrolls inside; with the keyboard open it stays on screen above it', async ({
+    page,
+  }) => {
+    await openComponents(page);
+    await page.getByRole('button', { name: '长内容底部弹窗' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await expect(sheet).toBeVisible();
+    const phone = await box(page.getByTestId('phone'));
+    const header = sheet.getByTestId('sheet-header');
+    const s = await box(sheet);
+    expect(s.height).toBeCloseTo(phone.height * 0.9, 0);
+    const rows = sheet.getByText(/^退货原因 \d+$/);
+    await expect(rows).toHaveCount(30);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows.last()).toBeInViewport();
+    await sheet.locator(':scope > div').evaluate((el) => el.scrollTo(0, 0));
+
+    await page.evaluate(() => (window.devHost as unknown as Required<DevHost>).keyboard(300));
+    // the header and its close mark stay on screen; the rows end above the keyboard
+    await expect.poll(async () => (await box(header)).y).toBeCloseTo(phone.y, 0);
+    const mark = await box(sheet.getByRole('button', { name: '关闭' }));
+    expect(mark.y).toBeGreaterThanOrEqual(phone.y);
+    const list = sheet.locator(':scope > div');
+    await expect
+      .poll(async () => {
+        const l = await box(list);
+        return l.y + l.height;
+      })
+      .toBeCloseTo(phone.y + phone.height - 300, 0);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.evaluate(() => (window.devHost as unknown as Required<DevHost>).keyboard(null));
+  });
+
   test('anchored popup unfolds at the anchor lower edge over a darkening backdrop and closes once', async ({
     page,
   }, info) => {

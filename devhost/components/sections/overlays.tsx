@@ -52,6 +52,20 @@ function Overlays() {
       { isShowSubLabel: sub, onClose: () => add('sheet onClose') },
     );
 
+  const openLongSheet = () =>
+    showBottomModal(
+      <div>
+        {Array.from({ length: 30 }, (_, i) => (
+          <div key={i} style={{ height: 44, padding: '0 15px', display: 'flex', alignItems: 'center' }}>
+            退货原因 {i + 1}
+          </div>
+        ))}
+      </div>,
+      context,
+      '退货原因',
+      { isShowSubLabel: true },
+    );
+
   const openPopup = () => {
     popupKey.current = showCustomPopup(
       <div
@@ -99,6 +113,9 @@ function Overlays() {
         </button>
         <button type="button" onClick={() => openSheet(false)}>
           底部弹窗（居中标题）
+        </button>
+        <button type="button" onClick={openLongSheet}>
+          长内容底部弹窗
         </button>
       </div>
       <div

@@ -108,7 +108,8 @@ function BottomSheet({
         data-testid="bottom-sheet"
         style={{
           paddingBottom: inset,
-          maxHeight: `calc(90% + ${inset}px)`,
+          // At most 0.9 of the screen above the keyboard, and never taller than the screen.
+          maxHeight: `min(calc(90% + ${inset}px), 100%)`,
           transform: drag > 0 ? `translateY(${drag}px)` : undefined,
         }}
       >

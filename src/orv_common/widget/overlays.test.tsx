@@ -59,14 +59,14 @@ describe('showBottomModal', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('rises above the keyboard and keeps its content box at most 0.9 of the screen', () => {
+  it('rises above the keyboard and keeps its content box at most 0.9 of the screen, within the screen', () => {
     const { ctx } = mountPage();
     act(() => showBottomModal(<p>内容</p>, ctx(), '标题'));
     const sheet = screen.getByTestId('bottom-sheet');
     expect(sheet.style.paddingBottom).toBe('0px');
     act(() => KeyboardVisibility.simulate(280));
     expect(sheet.style.paddingBottom).toBe('280px');
-    expect(sheet.style.maxHeight).toBe('calc(90% + 280px)');
+    expect(sheet.style.maxHeight).toBe('min(calc(90% + 280px), 100%)');
     act(() => KeyboardVisibility.simulate(null));
   });
 

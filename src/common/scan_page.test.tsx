@@ -6,6 +6,7 @@ import type { ScannerViewProps } from '../platform/scanner/scanner_view';
 
 const page = vi.hoisted(() => ({
   visibility: null as PageVisibilityCallbacks | null,
+  backHandler: null as (() => boolean) | null,
   view: null as ScannerViewProps | null,
   context: { routeName: 'orvb://page/embedded/common/scan', pageId: 'p1', containerId: 'c1', navigator: {} },
 }));
@@ -14,6 +15,9 @@ vi.mock('../bravik/container', () => ({
   useBuildContext: () => page.context,
   usePageVisibility: (cb: PageVisibilityCallbacks) => {
     page.visibility = cb;
+  },
+  useBackHandler: (handler: () => boolean) => {
+    page.backHandler = handler;
   },
 }));
 vi.mock('../platform/scanner/scanner_view', () => ({
@@ -54,6 +58,7 @@ async function openWithScanner(c = fakeController()) {
 
 beforeEach(() => {
   page.visibility = null;
+  page.backHandler = null;
   page.view = null;
 });
 
@@ -82,6 +87,18 @@ describe('ScanPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     c.emit('late');
     expect(pop.mock.calls).toEqual([[page.context]]);
+  });
+
+  it.each([
+    { name: 'before any code', code: null, pops: [[page.context]] },
+    { name: 'after a code', code: 'ABC-123', pops: [[page.context, { result: 'ABC-123' }]] },
+  ])('the system back $name is taken by the page, which closes once', async ({ code, pops }) => {
+    const pop = vi.spyOn(BravikNavigator, 'pop').mockImplementation(() => undefined);
+    const { c } = await openWithScanner();
+    if (code !== null) c.emit(code);
+    expect(page.backHandler!()).toBe(true);
+    expect(page.backHandler!()).toBe(true);
+    expect(pop.mock.calls).toEqual(pops);
   });
 
   it.each([

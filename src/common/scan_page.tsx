@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext, usePageVisibility } from '../bravik/container';
+import { useBackHandler, useBuildContext, usePageVisibility } from '../bravik/container';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { Log } from '../platform/log';
 import type { ScannerController, ScanResultSubscription } from '../platform/scanner/scanner_controller';
@@ -81,6 +81,12 @@ export function ScanPage() {
   );
 
   const back = () => close();
+
+  // System back runs `back` and refuses the container's own pop, so the page closes only once.
+  useBackHandler(() => {
+    back();
+    return true;
+  });
 
   async function toggleTorch() {
     const c = controller.current;

@@ -264,6 +264,25 @@ test('the brand filter sheet: brands of the current choice, chosen ones sent, a 
   await expect(page.getByRole('button', { name: /筛选/ })).toHaveCSS('color', 'rgb(255, 128, 0)');
 });
 
+test('the filter sheet: a 55-high title and a 60-high button bar split into two equal halves', async ({
+  page,
+}) => {
+  await start(page);
+  await expect(cells(page)).toHaveCount(10);
+  await page.getByRole('button', { name: /筛选/ }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await expect(sheet.getByRole('checkbox').first()).toBeVisible();
+  const panel = (await sheet.boundingBox())!;
+  expect((await sheet.getByTestId('sheet-header').boundingBox())!.height).toBe(55);
+  const reset = (await sheet.getByRole('button', { name: '重置' }).boundingBox())!;
+  const confirm = (await sheet.getByRole('button', { name: '确定' }).boundingBox())!;
+  expect(reset.width).toBe(confirm.width);
+  expect(reset.x + reset.width).toBe(confirm.x);
+  expect([reset.x - panel.x, panel.x + panel.width - (confirm.x + confirm.width)]).toEqual([15, 15]);
+  expect([reset.height, confirm.height]).toEqual([40, 40]);
+  expect(panel.y + panel.height - (reset.y + reset.height)).toBe(10);
+});
+
 test('product taps: a greyed cart icon sends nothing, others open the popover; the cell opens the goods detail', async ({
   page,
 }) => {

@@ -449,6 +449,41 @@ test.describe('the cart page', () => {
     await expect(toTop).toHaveCount(0);
   });
 
+  test('swiping the recommendation tab bar sideways leaves the scroll-to-top button as it is', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto('/');
+    await page.waitForFunction(
+      () => typeof (window.devHost as { open?: unknown } | undefined)?.open === 'function',
+    );
+    await page.evaluate((MODULES) => {
+      const host = window.devHost as unknown as DevHostLike;
+      host.animations = false;
+      // Enough tabs for the bar to scroll sideways.
+      const modules = Array.from({ length: 8 }, (_, i) => ({ id: 101, value: `推荐模块${i + 1}` }));
+      host.backend.on(MODULES, () => ({ code: 0, msg: 'success', info: modules }));
+      void host.open('orvb://page/embedded/shoppingcart/list', { isCanBack: true });
+    }, MODULES);
+    await idle(page);
+    const scroll = page.getByTestId('cart-scroll');
+    const toTop = page.getByRole('button', { name: '回到顶部' });
+    const tabBar = scroll.getByRole('tablist');
+    await expect(tabBar.getByRole('tab')).toHaveCount(8);
+    expect(await tabBar.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await scroll.evaluate((el) => (el.scrollTop = 600));
+    await expect(toTop).toBeVisible();
+    await tabBar.evaluate((el) => (el.scrollLeft = 120));
+    await page.waitForTimeout(200);
+    await expect(toTop).toBeVisible();
+    await scroll.evaluate((el) => (el.scrollTop = 100));
+    await expect(toTop).toHaveCount(0);
+    // The recommendation list's own scroll position still counts.
+    const inner = scroll.getByRole('tabpanel').getByTestId('orv-list');
+    await inner.evaluate((el) => (el.scrollTop = 300));
+    await expect(toTop).toBeVisible();
+  });
+
   test('a pull refresh ends even when the recommendation query fails', async ({ page }) => {
     await openCart(page);
     await page.evaluate((MODULES) => {

@@ -100,7 +100,11 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
 
   const onScroll = useCallback(
     (e: Event) => {
-      const el = e.target as HTMLElement;
+      const el = e.target;
+      // Only the cart area and the recommendation lists are scroll positions here; a tab bar's
+      // sideways scroll is not.
+      if (!(el instanceof HTMLElement)) return;
+      if (el !== scrollRef.current && el.closest('[role="tabpanel"]') === null) return;
       const shown = el.scrollTop > SCROLL_TOP_THRESHOLD;
       if (viewModel.scrollToTopBtnStatus !== shown) viewModel.setScrollToTopBtnStatus(shown);
     },

@@ -117,6 +117,31 @@ describe('searching', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it('a tap ignored while a search runs leaves that search its own type and way', async () => {
+    let answer!: () => void;
+    backend.on(
+      SearchPaths.queryJumpPage,
+      () => new Promise((resolve) => (answer = () => resolve(ok({ jump: false, jumpUrl: '' })))),
+    );
+    open();
+    const first = state.search('history', '机油');
+    await flush();
+    const ignored = state.search('hotWord', '刹车片');
+    answer();
+    await Promise.all([first, ignored]);
+    expect(pushed).toHaveLength(1);
+    expect(JSON.stringify((pushed[0].args as { pageParam: unknown }).pageParam)).toBe(
+      JSON.stringify({
+        keyword: '机油',
+        queryWary: '搜索历史',
+        showSearchBar: true,
+        type: 3,
+        pvId: '',
+        popPreviousView: '1',
+      }),
+    );
+  });
+
   it.each([
     ['an empty field and an empty hint word', '', ''],
     ['an empty suggestion', '', 'x'],

@@ -140,6 +140,8 @@ export class GoodsSearchPageState extends ChangeNotifier {
 
   /** Sets the context of a way of searching, then searches its keyword. */
   search(way: SearchWay, keyword: string | null | undefined): Promise<void> {
+    // A tap ignored while a search runs must not change the context that search hands on.
+    if (this.searching) return Promise.resolve();
     this.context = contextFor(way, this.context);
     return this.searchBtnClick(keyword);
   }
@@ -173,11 +175,14 @@ export class GoodsSearchPageState extends ChangeNotifier {
     } catch (e) {
       // Without the jump page the keyword still goes to the result list.
       Log.w(`query jump page failed: ${String(e)}`);
-    } finally {
-      this.searching = false;
     }
-    if (this.closed) return;
+    if (this.closed) {
+      this.searching = false;
+      return;
+    }
     await this.saveSearchItem(keyword);
+    // Until here a further tap is ignored; the page below opens at once.
+    this.searching = false;
     void this.getSearchHistory();
     const link = jumpLink(reply);
     if (link === null) {

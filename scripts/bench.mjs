@@ -82,7 +82,12 @@ async function openCart(page, url) {
     ({ cart, CART, UPDATE, MODULES, LATENCY }) => {
       const dh = window.devHost;
       dh.animations = false;
-      const bench = (window.__bench = { cart, replies: [], commits: [] });
+      const bench = (window.__bench = { cart, replies: [], commits: [], watches: new Map(), hits: {} });
+      // A watch records the first DOM change after which its test holds: the time the page shows it.
+      bench.watch = (name, test) => {
+        delete bench.hits[name];
+        bench.watches.set(name, new Function(`return (${test})`));
+      };
       // Replies come after a network-like delay, so that they land on a page that is already drawn.
       dh.backend.on(
         CART,
@@ -108,7 +113,16 @@ async function openCart(page, url) {
       });
       dh.backend.on(MODULES, () => ({ code: 0, msg: 'success', info: [] }));
       // Records the time of every DOM change (a React commit shows up as one batch of mutations).
-      new MutationObserver(() => bench.commits.push(performance.now())).observe(document.body, {
+      new MutationObserver(() => {
+        const now = performance.now();
+        bench.commits.push(now);
+        for (const [name, check] of bench.watches) {
+          if (check()) {
+            bench.hits[name] = now;
+            bench.watches.delete(name);
+          }
+        }
+      }).observe(document.body, {
         subtree: true,
         childList: true,
         attributes: true,
@@ -117,10 +131,18 @@ async function openCart(page, url) {
     },
     { cart: benchCart(), CART, UPDATE, MODULES, LATENCY },
   );
-  await page.evaluate(() => {
-    void window.devHost.open('orvb://page/embedded/shoppingcart/list');
-  });
+  await page.evaluate(
+    ({ first, full }) => {
+      window.__bench.watch('first', first);
+      window.__bench.watch('full', full);
+      void window.devHost.open('orvb://page/embedded/shoppingcart/list');
+    },
+    { first: rowsShown(1), full: rowsShown(200) },
+  );
 }
+
+const hit = (page, name) =>
+  page.waitForFunction((name) => window.__bench.hits[name], name).then((h) => h.jsonValue());
 
 /**
  * The first frame after `since` in which `test` holds: its start (the page's work for it is done)
@@ -175,7 +197,7 @@ async function main() {
     const replyAt = await page.evaluate(() => window.__bench.replies[0]);
     const first = await frameWhen(page, rowsShown(1), replyAt);
     const full = await frameWhen(page, rowsShown(200), replyAt);
-    results.first.push(first.frame - replyAt);
+    results.first.push((await hit(page, 'first')) - replyAt);
     results.firstPaint.push(first.painted - replyAt);
     results.full.push(full.painted - replyAt);
     await page.waitForFunction(() => !document.querySelector('[data-testid="cart-loading"]'));
@@ -192,15 +214,16 @@ async function main() {
       Object.assign((window.__renderProbe ??= { groups: 0, items: 0 }), { groups: 0, items: 0 }),
     );
     const repliesBefore = await page.evaluate(() => window.__bench.replies.length);
-    const clickAt = await page.evaluate(() => {
+    const clickAt = await page.evaluate((test) => {
+      window.__bench.watch('selectAll', test);
       const t = performance.now();
       document.querySelector('[role=checkbox][aria-label="全选"]').click();
       return t;
-    });
+    }, allTicked(target));
     const ticked = await frameWhen(page, allTicked(target), clickAt);
     const reply = await page.evaluate((n) => window.__bench.replies[n], repliesBefore);
     results.saTotal.push(ticked.painted - clickAt);
-    results.saRender.push(ticked.frame - reply);
+    results.saRender.push((await hit(page, 'selectAll')) - reply);
     results.saPaint.push(ticked.painted - reply);
     const sa = await page.evaluate(() => ({ ...window.__renderProbe }));
     results.saGroups.push(sa.groups);

@@ -234,6 +234,26 @@ describe('paging', () => {
     expect(s.isLoading).toBe(false);
   });
 
+  it.each([
+    ['an item that is not an object', [5]],
+    ['a warehouse line that is not an object', [{ itemId: 1, warehouseInfos: ['上海仓'] }]],
+  ])('a next page with %s counts as a failed page', async (_name, items) => {
+    const s = await started();
+    handlers[VinSearchPaths.fetchProductList] = () => ok({ searchAfter: 'x', totalSize: 25, items });
+    await s.onLoadMore();
+    expect(s.isLoading).toBe(false);
+    expect(s.loadMoreFailed).toBe(true);
+    expect(s.pageNo).toBe(1);
+    expect(s.productList).toHaveLength(10);
+  });
+
+  it('an unreadable first page shows the failure and leaves loading', async () => {
+    handlers[VinSearchPaths.fetchProductList] = () => ok({ searchAfter: 'x', totalSize: 1, items: ['x'] });
+    const s = await started();
+    expect(s.isLoading).toBe(false);
+    expect(s.productError).toBe('解析错误');
+  });
+
   it('a failed user record does not leave loading stuck', async () => {
     const s = await started();
     userInfo = () => {

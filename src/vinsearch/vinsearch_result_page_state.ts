@@ -11,7 +11,7 @@ import { readRecords } from './model/lenient';
 import { VinSearchCareInfo } from './model/vinsearch_care_info';
 import { VinSearchCarModel } from './model/vinsearch_car_model';
 import { VinSearchCategory, type VinSearchChildCategory } from './model/vinsearch_category';
-import { readProductPage, type VinSearchProduct } from './model/vinsearch_product';
+import { readProductPage, type VinSearchProduct, type VinSearchProductPage } from './model/vinsearch_product';
 
 export const PAGE_SIZE = 10;
 
@@ -223,7 +223,14 @@ export class VinSearchResultPageState extends ChangeNotifier {
       return;
     }
     if (!current()) return;
-    const page = readProductPage(info);
+    let page: VinSearchProductPage | null;
+    try {
+      page = readProductPage(info);
+    } catch (e) {
+      // An element that is not a record: as unreadable as a reply without the page's fields.
+      Log.d(`searchProductList reply unreadable: ${errorText(e)}`);
+      page = null;
+    }
     if (!page) {
       this.productFailed(pageNo, '解析错误');
       return;

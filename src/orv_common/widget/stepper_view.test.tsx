@@ -72,6 +72,24 @@ describe('StepperView typing', () => {
     expect(field().value).toBe(shows);
   });
 
+  it.each([
+    { name: 'an empty field', typed: '' },
+    { name: 'zero below the minimum', typed: '0' },
+    { name: 'a value above the maximum', typed: '100' },
+  ])(
+    'a refused submit of $name ends the editing, so digits typed next do not join the shown value',
+    async ({ typed }) => {
+      const user = userEvent.setup();
+      const s = setup({ minValue: 1, maxValue: 99, value: 3 });
+      await user.click(field());
+      await user.keyboard(`${typed}{Enter}`);
+      expect(document.activeElement).not.toBe(field());
+      await user.keyboard('2{Enter}');
+      expect(field().value).toBe('3');
+      expect(s.submit).not.toHaveBeenCalled();
+    },
+  );
+
   it('accepts digits only, at most four', async () => {
     const user = userEvent.setup();
     setup({ minValue: 1, maxValue: 99999, value: 3 });

@@ -109,19 +109,16 @@ export function StepperView(props: StepperViewProps) {
     const field = fieldRef.current;
     if (!field) return;
     const text = field.value;
-    if (text === '') {
-      restore();
-      return;
-    }
-    const n = parseInt(text, 10);
+    const n = text === '' ? NaN : parseInt(text, 10);
     const { minValue: lo, maxValue: hi, onSubmit: report } = latest.current;
     if (n >= lo && n <= hi) {
       submittedText.current = text;
       report(n);
-      field.blur();
     } else {
       restore();
     }
+    // The action key ends the editing either way, so later digits never join the shown value.
+    field.blur();
   };
 
   const { canAdd, canReduce } = state.current;

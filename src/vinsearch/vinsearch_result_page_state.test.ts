@@ -367,6 +367,24 @@ describe('filters and choices', () => {
     expect(productRequests().at(-1)).toMatchObject({ pageNo: 1, lyId: 'LY11', categoryIds: [1001] });
   });
 
+  it('a first-level category without children lists nothing and drops the reply still on its way', async () => {
+    handlers[VinSearchPaths.queryAppExtCategory] = () =>
+      ok([...categories, { extCategoryId: 3, extCategoryName: '空类目' }]);
+    const s = await started();
+    const slow = held(handlers[VinSearchPaths.fetchProductList]);
+    handlers[VinSearchPaths.fetchProductList] = slow.handler;
+    s.toggleInStock();
+    await settle();
+    const asked = requests.length;
+    s.tapFirstLevel(2);
+    slow.release(0);
+    await settle();
+    expect(requests.length).toBe(asked);
+    expect(s.secondLevelCategoryList).toBeNull();
+    expect([s.productList, s.hasMore, s.isLoading, s.careInfoLoaded]).toEqual([[], false, false, false]);
+    expect(s.inStockSelected).toBe(false);
+  });
+
   it('choosing a model before the categories arrive reloads nothing', async () => {
     const slow = held(() => ok(categories));
     handlers[VinSearchPaths.queryAppExtCategory] = slow.handler;

@@ -13,6 +13,8 @@ export interface StepperViewState {
   readonly canReduce: boolean;
   /** Shows `value` at once (no bounds check, no callback). */
   setValue(value: number): void;
+  /** Does what a build with unchanged props does: shows the configured value, dropping typed text. */
+  rebuild(): void;
 }
 
 export interface StepperViewProps {
@@ -38,6 +40,8 @@ export function StepperView(props: StepperViewProps) {
   const fieldRef = useRef<HTMLInputElement | null>(null);
   const state = useRef({ currentValue: 1, canAdd: true, canReduce: true });
   const inRange = value >= minValue && value <= maxValue;
+  const built = useRef({ value, inRange });
+  built.current = { value, inRange };
 
   // Every build takes the configured value.
   state.current.currentValue = value;
@@ -86,6 +90,16 @@ export function StepperView(props: StepperViewProps) {
         s.canReduce = latest.current.minValue < next;
         s.canAdd = next < latest.current.maxValue;
         if (fieldRef.current) fieldRef.current.value = String(next);
+        setTick((t) => t + 1);
+      },
+      rebuild() {
+        const { value: configured, inRange: shown } = built.current;
+        if (!shown) return;
+        submittedText.current = null;
+        const field = fieldRef.current;
+        if (field && field.value !== String(configured)) field.value = String(configured);
+        if (state.current.currentValue === configured) return;
+        // A value set by hand differs: take the configured one with a real build.
         setTick((t) => t + 1);
       },
     }),

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoBackend, ok } from '../../../devhost/backend/demo_backend';
 import { DevHostBusiness } from '../../../devhost/business';
@@ -181,6 +182,44 @@ describe('cart line', () => {
       expect(backend.requests.find((r) => r.url === ShoppingPaths.updateShoppingCartForEc)?.fields).toEqual({
         products: '[{"productChecked":"1","itemCode":"7","num":"0"}]',
         updateWhenEdit: false,
+        addressId: '100245',
+      }),
+    );
+  });
+});
+
+describe('cart line across replies', () => {
+  it('a reply that changes only the selection ticks the box and drops typed text; "+" still sends', async () => {
+    backend.on(ShoppingPaths.updateShoppingCartForEc, () => ok(true));
+    const user = userEvent.setup();
+    const viewModel = new ShoppingCartViewModel();
+    const fields = { ...base, buyNum: 1, limitNum: 99, shopCartNum: 3 };
+    const row = (chooseStatus: boolean) => (
+      <Harness
+        navigator={new FakeNavigator()}
+        page={() => (
+          <ShoppingCartProduct
+            item={ItemList.fromJson({ ...fields, chooseStatus })}
+            groupActivityId={undefined}
+            isGroupExpired={false}
+            viewModel={viewModel}
+            editStatus={false}
+          />
+        )}
+      />
+    );
+    const r = render(row(false));
+    const field = screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement;
+    await user.click(field);
+    await user.keyboard('45');
+    r.rerender(row(true));
+    expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(field.value).toBe('3');
+    fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
+    await waitFor(() =>
+      expect(backend.requests.find((q) => q.url === ShoppingPaths.updateShoppingCartForEc)?.fields).toEqual({
+        products: '[{"productChecked":"1","itemCode":"7","num":"4"}]',
+        updateWhenEdit: true,
         addressId: '100245',
       }),
     );

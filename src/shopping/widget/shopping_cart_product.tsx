@@ -1,6 +1,6 @@
 // One row of the cart: check box, picture, name, note, promotion chip, limits, price and stepper.
-import { memo, useRef } from 'react';
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import type { MouseEvent, ReactNode, RefObject } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { useBuildContext } from '../../bravik/container';
 import type { BuildContext } from '../../bravik/container';
@@ -80,6 +80,28 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
     });
   };
 
+  // The body's handlers stay one object for the row's life and call this build's functions, so the
+  // body renders again only when what it shows changes (a selection change renders the box alone).
+  // The stepper still takes every build of the row, as if it had been built with it.
+  const latest = useRef<RowActions | null>(null);
+  useLayoutEffect(() => {
+    stepperKey.current?.rebuild();
+    latest.current = {
+      openDetail,
+      openChangeActivity: () => void openChangeActivity(),
+      add: addEvent,
+      reduce: reduceEvent,
+      submit: (v: number) => void customSetValueEvent(v),
+    };
+  });
+  const [actions] = useState<RowActions>(() => ({
+    openDetail: () => latest.current?.openDetail(),
+    openChangeActivity: () => latest.current?.openChangeActivity(),
+    add: () => latest.current?.add(),
+    reduce: () => latest.current?.reduce(),
+    submit: (v: number) => latest.current?.submit(v),
+  }));
+
   const chipShown = (!isEmptyText(groupActivityId) && !invalid) || (item.chooseActivityList?.length ?? 0) > 0;
   const showLimit = item.buyNum !== undefined && item.limitNum !== undefined && !invalid;
   const showStepper = !invalid && !sellOut && !isGroupExpired;
@@ -91,62 +113,116 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
           <CheckBox checked={isChecked} onChanged={onCheck} aria-label={`选择 ${item.itemName ?? ''}`} />
         </div>
       )}
-      <AntiShakeGesture onTap={openDetail}>
+      <ProductBody
+        itemPic={item.itemPic}
+        itemName={item.itemName}
+        itemDesc={item.itemDesc}
+        itemPrice={item.itemPrice}
+        invalid={invalid}
+        sellOut={sellOut}
+        canOperate={canOperate}
+        chip={chipShown ? (isEmptyText(groupActivityId) ? '选择活动' : '切换活动') : undefined}
+        limit={showLimit ? `起购${minimum}件，限购${maximum}件` : undefined}
+        stepper={showStepper}
+        minimum={minimum}
+        maximum={maximum}
+        quantity={cartQuantity(item)}
+        stepperKey={stepperKey}
+        actions={actions}
+      />
+    </div>
+  );
+}
+
+interface RowActions {
+  openDetail: () => void;
+  openChangeActivity: () => void;
+  add: () => void;
+  reduce: () => void;
+  submit: (value: number) => void;
+}
+
+interface ProductBodyProps {
+  itemPic: string | undefined;
+  itemName: string | undefined;
+  itemDesc: string | undefined;
+  itemPrice: string | undefined;
+  invalid: boolean;
+  sellOut: boolean;
+  canOperate: boolean;
+  /** The promotion chip's text, when the chip is shown. */
+  chip: string | undefined;
+  /** The limit line, when it is shown. */
+  limit: string | undefined;
+  stepper: boolean;
+  minimum: number;
+  maximum: number;
+  quantity: number;
+  stepperKey: RefObject<StepperViewState | null>;
+  actions: RowActions;
+}
+
+/** Everything of a row right of its box: picture, name, tags, limits, price and stepper. */
+const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNode {
+  const { invalid, sellOut, canOperate, actions } = props;
+  return (
+    <>
+      <AntiShakeGesture onTap={actions.openDetail}>
         <div className={canOperate ? styles.picture : `${styles.picture} ${styles.indented}`}>
-          <LoadImage url={item.itemPic} width={90} height={90} placeholder="load_image" />
+          <LoadImage url={props.itemPic} width={90} height={90} placeholder="load_image" />
           {(invalid || sellOut) && <div className={styles.disc}>{sellOut ? '抢光啦' : '失效'}</div>}
         </div>
       </AntiShakeGesture>
-      <AntiShakeGesture onTap={openDetail} behavior="opaque" className={styles.info}>
+      <AntiShakeGesture onTap={actions.openDetail} behavior="opaque" className={styles.info}>
         <div className={invalid ? `${styles.name} ${styles.nameInvalid}` : styles.name}>
-          {item.itemName ?? ''}
+          {props.itemName ?? ''}
         </div>
         <div className={styles.tags}>
-          {item.itemDesc !== undefined && !invalid && (
+          {props.itemDesc !== undefined && !invalid && (
             <TagView
-              text={item.itemDesc}
+              text={props.itemDesc}
               bgColor="#FFEBEE"
               textColor={RED}
               radius={8.5}
               horizontalPadding={7}
             />
           )}
-          {chipShown && (
+          {props.chip !== undefined && (
             <span onClick={stopTap}>
-              <AntiShakeGesture onTap={() => void openChangeActivity()}>
+              <AntiShakeGesture onTap={actions.openChangeActivity}>
                 <span className={styles.chip} role="button">
-                  {isEmptyText(groupActivityId) ? '选择活动' : '切换活动'}
+                  {props.chip}
                   <Icon codePoint={58957} size={10} />
                 </span>
               </AntiShakeGesture>
             </span>
           )}
         </div>
-        {showLimit && <div className={styles.limit}>{`起购${minimum}件，限购${maximum}件`}</div>}
+        {props.limit !== undefined && <div className={styles.limit}>{props.limit}</div>}
         <div className={styles.bottom}>
-          {!invalid && item.itemPrice !== undefined ? (
-            <span className={styles.price}>¥{item.itemPrice}</span>
+          {!invalid && props.itemPrice !== undefined ? (
+            <span className={styles.price}>¥{props.itemPrice}</span>
           ) : (
             <span />
           )}
-          {showStepper && (
+          {props.stepper && (
             <div onClick={stopTap}>
               <StepperView
-                ref={stepperKey}
-                minValue={minimum}
-                maxValue={maximum}
-                value={cartQuantity(item)}
-                onAdd={addEvent}
-                onReduce={reduceEvent}
-                onSubmit={(v: number) => void customSetValueEvent(v)}
+                ref={props.stepperKey}
+                minValue={props.minimum}
+                maxValue={props.maximum}
+                value={props.quantity}
+                onAdd={actions.add}
+                onReduce={actions.reduce}
+                onSubmit={actions.submit}
               />
             </div>
           )}
         </div>
       </AntiShakeGesture>
-    </div>
+    </>
   );
-}
+});
 
 interface ChangeActivityArgs {
   productDetail: Parameters<typeof ChangeActivityDialog>[0]['productDetail'];

@@ -10,6 +10,7 @@ import { ActivityValidateDto } from '../model/activity_validate_dto';
 import { ProductDetailPartDto } from '../model/product_detail_part_dto';
 import type { RecommendModule } from '../model/recommend_model';
 import { ShoppingCartListDto } from '../model/shopping_cart_list_dto';
+import { cartText } from '../widget/cart_rules';
 
 /** The backend's code for short stock. */
 export const SHORT_STOCK_CODE = -602;
@@ -39,7 +40,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
   loadingState = false;
   editStatus = false;
   showRefreshTip = false;
-  /** The JSON text of the stored reply, kept so that a new reply is encoded once. */
+  /** The comparison text of the stored reply (equal exactly when the JSON texts are equal). */
   private storedCartJson: string | undefined;
 
   setLoadingState(value: boolean): void {
@@ -81,7 +82,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       await this.addAddress(params);
       const info = await ShoppingApi.queryShoppingCartListForEc(params);
       const dto = readReply(info, readObject(ShoppingCartListDto.fromJson));
-      const json = JSON.stringify(dto.toJson());
+      const json = cartText(dto);
       if (this.shoppingCartListDto !== undefined && json === this.storedCartJson) {
         this.setLoadingState(false);
         return undefined;

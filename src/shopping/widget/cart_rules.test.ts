@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ShoppingCartListDto } from '../model/shopping_cart_list_dto';
 import type { CartGroupFields } from './cart_rules';
 import {
   allChecked,
   buildSettlement,
+  cartText,
   groupKind,
   groupToggleRequest,
   idsWhere,
@@ -202,5 +204,67 @@ describe('restriction text', () => {
     [undefined, false, '该活动不支持挂账、优惠券'],
   ])('canCharge %s, canCoupon %s', (charge, coupon, text) => {
     expect(restrictionText(charge, coupon)).toBe(text);
+  });
+});
+
+describe('cart comparison text', () => {
+  const line = (itemId: number, more: Record<string, unknown> = {}) => ({ itemId, buyNum: 1, ...more });
+  const cart = (groups: unknown[] | undefined, totalPrice = '10.00') =>
+    ShoppingCartListDto.fromJson({ orderEcShoppingCartQueryRoList: groups, totalPrice });
+  const base = () =>
+    cart([
+      { activityId: 'A1', activityType: 1, itemList: [line(1), line(2)] },
+      { activityId: '', itemList: [] },
+    ]);
+
+  // The text must be equal exactly when the JSON texts of the two replies are equal.
+  it.each([
+    { name: 'the same reply read again', other: base },
+    {
+      name: 'a line selected',
+      other: () =>
+        cart([
+          { activityId: 'A1', activityType: 1, itemList: [line(1, { chooseStatus: true }), line(2)] },
+          { activityId: '', itemList: [] },
+        ]),
+    },
+    {
+      name: 'a group field changed',
+      other: () =>
+        cart([
+          { activityId: 'A1', activityType: 2, itemList: [line(1), line(2)] },
+          { activityId: '', itemList: [] },
+        ]),
+    },
+    {
+      name: 'a line moved to the next group',
+      other: () =>
+        cart([
+          { activityId: 'A1', activityType: 1, itemList: [line(1)] },
+          { activityId: '', itemList: [line(2)] },
+        ]),
+    },
+    {
+      name: 'an empty list against none',
+      other: () =>
+        cart([{ activityId: 'A1', activityType: 1, itemList: [line(1), line(2)] }, { activityId: '' }]),
+    },
+    { name: 'no groups', other: () => cart(undefined) },
+    {
+      name: 'another total',
+      other: () =>
+        cart(
+          [
+            { activityId: 'A1', activityType: 1, itemList: [line(1), line(2)] },
+            { activityId: '', itemList: [] },
+          ],
+          '11.00',
+        ),
+    },
+  ])('$name', ({ other }) => {
+    const a = base();
+    const b = other();
+    const sameJson = JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+    expect(cartText(a) === cartText(b)).toBe(sameJson);
   });
 });

@@ -209,6 +209,51 @@ export function recordText(record: { toJson(): unknown }): string {
   return text;
 }
 
+interface JsonRecord {
+  toJson(): Record<string, unknown>;
+}
+
+/**
+ * A text that equals another's exactly when the two records write the same JSON text: the JSON
+ * text of the record's own fields, then the texts of the records in its list `key`.
+ */
+function textWithList<K extends string, E>(
+  record: JsonRecord & { [P in K]?: readonly E[] },
+  key: K,
+  elementText: (e: E) => string,
+): string {
+  // The own fields, written by the record's toJson without the list.
+  const own = record.toJson.call({ ...record, [key]: undefined });
+  const list = record[key];
+  return JSON.stringify(own) + (list === undefined ? 'null' : `[${list.map(elementText).join(',')}]`);
+}
+
+type GroupRecord = JsonRecord & { itemList?: readonly JsonRecord[] };
+
+const groupTexts = new WeakMap<object, string>();
+
+/** A group's comparison text; each line's JSON text is written once and shared with `recordText`. */
+export function groupText(group: GroupRecord): string {
+  let text = groupTexts.get(group);
+  if (text === undefined) {
+    text = textWithList(group, 'itemList', recordText);
+    groupTexts.set(group, text);
+  }
+  return text;
+}
+
+/** A cart reply's comparison text, made of its groups' texts. */
+export function cartText(
+  cart: JsonRecord & { orderEcShoppingCartQueryRoList?: readonly GroupRecord[] },
+): string {
+  return textWithList(cart, 'orderEcShoppingCartQueryRoList', groupText);
+}
+
+/** Two groups are the same when they are one object or write the same JSON text. */
+export function sameGroup(a: GroupRecord, b: GroupRecord): boolean {
+  return a === b || groupText(a) === groupText(b);
+}
+
 /** Two records are the same when they are one object or write the same JSON text. */
 export function sameRecord(
   a: { toJson(): unknown } | undefined,

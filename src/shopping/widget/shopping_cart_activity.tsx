@@ -15,7 +15,7 @@ import {
   groupKind,
   groupToggleRequest,
   restrictionText,
-  sameRecord,
+  sameGroup,
 } from './cart_rules';
 import styles from './shopping_cart_activity.module.css';
 import { ShoppingCartProduct } from './shopping_cart_product';
@@ -41,7 +41,6 @@ function ShoppingCartActivityView({ group, viewModel, editStatus }: ShoppingCart
     if (kind === 'general') return null;
     if (kind === 'expired') return <div className={styles.expired}>当前活动已失效，请切换活动</div>;
     const box = groupBoxState(group);
-    const restriction = restrictionText(group.canCharge, group.canCoupon);
     return (
       <div className={styles.header}>
         {box.visible && (
@@ -53,46 +52,14 @@ function ShoppingCartActivityView({ group, viewModel, editStatus }: ShoppingCart
             />
           </div>
         )}
-        <div className={styles.lines}>
-          {renderManZenView()}
-          {renderFanJuanView()}
-          {restriction !== undefined && <div className={styles.restriction}>{restriction}</div>}
-        </div>
-        <AntiShakeGesture onTap={() => RouterUtil.skipNoParamsPage(group.url)}>
-          <span className={styles.link} role="link">
-            去逛逛
-            <Icon codePoint={58959} size={18} />
-          </span>
-        </AntiShakeGesture>
-      </div>
-    );
-  };
-
-  const renderManZenView = (): ReactNode => {
-    if (isEmptyActivityText(group.activityDesc)) return null;
-    const label = group.activityType === undefined ? undefined : ACTIVITY_TYPE_LABELS[group.activityType];
-    return (
-      <div className={styles.line}>
-        {label !== undefined && (
-          <TagView text={label} bgColor={RED} textColor="#FFFFFF" radius={2} horizontalPadding={5} />
-        )}
-        <span className={styles.desc}>{group.activityDesc}</span>
-      </div>
-    );
-  };
-
-  const renderFanJuanView = (): ReactNode => {
-    if (isEmptyActivityText(group.couponDesc)) return null;
-    return (
-      <div className={styles.line}>
-        <TagView
-          text="返劵"
-          bgColor="var(--app-main, #FF7800)"
-          textColor="#FFFFFF"
-          radius={2}
-          horizontalPadding={5}
+        <ActivityHeaderText
+          activityDesc={group.activityDesc}
+          activityType={group.activityType}
+          couponDesc={group.couponDesc}
+          canCharge={group.canCharge}
+          canCoupon={group.canCoupon}
+          url={group.url}
         />
-        <span className={styles.coupon}>{group.couponDesc}</span>
       </div>
     );
   };
@@ -120,10 +87,69 @@ function ShoppingCartActivityView({ group, viewModel, editStatus }: ShoppingCart
   );
 }
 
+interface ActivityHeaderTextProps {
+  activityDesc: string | undefined;
+  activityType: number | undefined;
+  couponDesc: string | undefined;
+  canCharge: boolean | undefined;
+  canCoupon: boolean | undefined;
+  url: string | undefined;
+}
+
+/** The header's texts and link; a selection change in the group does not render them again. */
+const ActivityHeaderText = memo(function ActivityHeaderText(props: ActivityHeaderTextProps): ReactNode {
+  const restriction = restrictionText(props.canCharge, props.canCoupon);
+
+  const renderManZenView = (): ReactNode => {
+    if (isEmptyActivityText(props.activityDesc)) return null;
+    const label = props.activityType === undefined ? undefined : ACTIVITY_TYPE_LABELS[props.activityType];
+    return (
+      <div className={styles.line}>
+        {label !== undefined && (
+          <TagView text={label} bgColor={RED} textColor="#FFFFFF" radius={2} horizontalPadding={5} />
+        )}
+        <span className={styles.desc}>{props.activityDesc}</span>
+      </div>
+    );
+  };
+
+  const renderFanJuanView = (): ReactNode => {
+    if (isEmptyActivityText(props.couponDesc)) return null;
+    return (
+      <div className={styles.line}>
+        <TagView
+          text="返劵"
+          bgColor="var(--app-main, #FF7800)"
+          textColor="#FFFFFF"
+          radius={2}
+          horizontalPadding={5}
+        />
+        <span className={styles.coupon}>{props.couponDesc}</span>
+      </div>
+    );
+  };
+
+  return (
+    <>
+      <div className={styles.lines}>
+        {renderManZenView()}
+        {renderFanJuanView()}
+        {restriction !== undefined && <div className={styles.restriction}>{restriction}</div>}
+      </div>
+      <AntiShakeGesture onTap={() => RouterUtil.skipNoParamsPage(props.url)}>
+        <span className={styles.link} role="link">
+          去逛逛
+          <Icon codePoint={58959} size={18} />
+        </span>
+      </AntiShakeGesture>
+    </>
+  );
+});
+
 const isEmptyActivityText = (s: string | undefined) => s === undefined || s === '';
 
 /** Groups are memoised by their record's JSON text, so an unchanged group does not render again. */
 export const sameActivityProps = (a: ShoppingCartActivityProps, b: ShoppingCartActivityProps): boolean =>
-  a.viewModel === b.viewModel && a.editStatus === b.editStatus && sameRecord(a.group, b.group);
+  a.viewModel === b.viewModel && a.editStatus === b.editStatus && sameGroup(a.group, b.group);
 
 export const ShoppingCartActivity = memo(ShoppingCartActivityView, sameActivityProps);

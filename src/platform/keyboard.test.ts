@@ -40,4 +40,23 @@ describe('KeyboardVisibility', () => {
     setViewport(800, 800);
     expect(seen).toEqual(visible ? [true, false] : []);
   });
+
+  it('a subscriber alone hears the first reading on the next frame', async () => {
+    vi.stubGlobal('visualViewport', fakeViewport);
+    setViewport(800, 800);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const kb = await freshLayer();
+    Object.defineProperty(fakeViewport, 'height', { configurable: true, value: 500 });
+    const seen: boolean[] = [];
+    kb.onChange((v) => seen.push(v));
+    expect(seen).toEqual([]);
+    expect(frames).toHaveLength(1);
+    frames[0]!(0);
+    expect(seen).toEqual([true]);
+    expect(kb.inset).toBe(300);
+    setViewport(800, 800);
+    expect(seen).toEqual([true, false]);
+  });
 });

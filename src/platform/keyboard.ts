@@ -16,12 +16,17 @@ let installed = false;
 const listeners = new Set<Listener>();
 const insetListeners = new Set<() => void>();
 
-function measure(): { inset: number; visible: boolean } {
-  if (typeof window === 'undefined') return { inset: 0, visible: false };
-  const vv = window.visualViewport;
+/** Takes the page's full height as the baseline (reading the window's size needs no layout). */
+function takeBaseline(): void {
   const width = window.innerWidth;
   if (width !== baseline.width) baseline = { width, height: window.innerHeight };
   baseline.height = Math.max(baseline.height, window.innerHeight);
+}
+
+function measure(): { inset: number; visible: boolean } {
+  if (typeof window === 'undefined') return { inset: 0, visible: false };
+  const vv = window.visualViewport;
+  takeBaseline();
   const covered = vv ? window.innerHeight - vv.height - vv.offsetTop : 0;
   const shrunk = baseline.height - window.innerHeight;
   const next = covered > OPEN_THRESHOLD ? Math.round(covered) : 0;
@@ -39,14 +44,35 @@ function update(next: { inset: number; visible: boolean }): void {
   }
 }
 
+// The first reading of the visual viewport forces a layout, so a subscriber alone (a stepper being
+// mounted) waits for the next frame for it; a read of the state takes it at once.
+let measured = false;
+let firstFrame: number | null = null;
+
+function takeFirst(): boolean {
+  if (measured) return false;
+  measured = true;
+  if (firstFrame !== null) cancelAnimationFrame(firstFrame);
+  firstFrame = null;
+  return true;
+}
+
+/** For a read of the state: takes the first reading at once, telling no one (it may run in a render). */
+function measureFirst(): void {
+  if (takeFirst()) ({ inset, visible } = measure());
+}
+
 function onViewportChange(): void {
+  takeFirst();
   if (overridden === null) update(measure());
 }
 
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  ({ inset, visible } = measure());
+  takeBaseline();
+  if (typeof requestAnimationFrame === 'function') firstFrame = requestAnimationFrame(onViewportChange);
+  else measureFirst();
   window.visualViewport?.addEventListener('resize', onViewportChange);
   window.visualViewport?.addEventListener('scroll', onViewportChange);
   window.addEventListener('resize', onViewportChange);
@@ -55,12 +81,14 @@ function install(): void {
 export const KeyboardVisibility = {
   get isVisible(): boolean {
     install();
+    measureFirst();
     return visible;
   },
 
   /** Height covered by the keyboard at the bottom of the screen, 0 when it is hidden. */
   get inset(): number {
     install();
+    measureFirst();
     return inset;
   },
 
@@ -84,6 +112,7 @@ export const KeyboardVisibility = {
   /** Sets the keyboard height by hand (dev host, tests); null goes back to measuring. */
   simulate(height: number | null): void {
     install();
+    measureFirst();
     overridden = height;
     update(height === null ? measure() : { inset: height, visible: height > 0 });
   },

@@ -79,11 +79,15 @@ describe('EventBus', () => {
     },
   );
 
-  it('off with a callback removes its first registration only', () => {
+  it.each([
+    ['before the event', false],
+    ['during the delivery', true],
+  ])('off with a callback removes its first registration only, %s', (_n, during) => {
     const cb = vi.fn();
     bus.on('e', cb);
     bus.on('e', cb);
-    bus.off('e', cb);
+    if (during) bus.on('e', () => bus.off('e', cb));
+    else bus.off('e', cb);
     bus.emit('e');
     expect(cb).toHaveBeenCalledTimes(1);
   });

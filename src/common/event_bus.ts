@@ -1,9 +1,14 @@
 export type EventCallback = (arg: null) => void;
 
+// One registration; the same callback may be registered more than once.
+interface Entry {
+  callback: EventCallback;
+}
+
 /** The module's in-module event bus: named events without payload. One shared instance. */
 export class EventBus {
   private static _singleton: EventBus | undefined;
-  private readonly map = new Map<string, EventCallback[] | null>();
+  private readonly map = new Map<string, Entry[] | null>();
 
   /** Gives the shared instance. */
   constructor() {
@@ -21,7 +26,7 @@ export class EventBus {
       list = [];
       this.map.set(name, list);
     }
-    list.push(callback);
+    list.push({ callback });
   }
 
   /** Without a callback, every callback of the name goes; with one, its first registration. */
@@ -33,7 +38,7 @@ export class EventBus {
     }
     const list = this.map.get(name);
     if (!list) return;
-    const i = list.indexOf(callback);
+    const i = list.findIndex((e) => e.callback === callback);
     if (i >= 0) list.splice(i, 1);
   }
 
@@ -41,12 +46,12 @@ export class EventBus {
   emit(name: string): void {
     const list = this.map.get(name);
     if (!list) return;
-    // A callback may remove itself or others while the event is delivered: each callback of the
-    // list as it was runs once, unless it was removed before its turn.
+    // A callback may remove itself or others while the event is delivered: each registration of
+    // the list as it was runs once, unless it was removed before its turn.
     const snapshot = list.slice();
     for (let i = snapshot.length - 1; i >= 0; i--) {
       if (this.map.get(name) !== list || !list.includes(snapshot[i])) continue;
-      snapshot[i](null);
+      snapshot[i].callback(null);
     }
   }
 

@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderWidget, useModelSelector } from './provider_widget';
+import { Consumer, ProviderWidget, useModelSelector } from './provider_widget';
 import { ViewStateModel } from './view_state_model';
 
 class FlagModel extends ViewStateModel {
@@ -58,6 +58,21 @@ describe('ProviderWidget', () => {
     const before = selectorRender.mock.calls.length;
     act(() => model.notifyListeners({ refreshSelector: true }));
     expect(selectorRender).toHaveBeenCalledTimes(before);
+  });
+
+  it('a consumer re-renders on every notification, the body only on a version change', () => {
+    const model = new FlagModel();
+    const builder = vi.fn((_c: unknown, m: FlagModel) => (
+      <Consumer model={m} builder={(c) => <span data-testid="consumed">{c.count}</span>} />
+    ));
+    render(<ProviderWidget model={model} builder={builder} />);
+    const builds = builder.mock.calls.length;
+    act(() => {
+      model.count = 3;
+      model.notifyListeners({ refreshSelector: true });
+    });
+    expect(screen.getByTestId('consumed')).toHaveTextContent('3');
+    expect(builder).toHaveBeenCalledTimes(builds);
   });
 
   it.each([false, true])(

@@ -153,6 +153,13 @@ describe('loading chain', () => {
     expect(s.cartCount).toBe(3);
   });
 
+  it('a page opened without a VIN still asks for its models, with "vin" null', async () => {
+    handlers[VinSearchPaths.queryCarModelByVin] = () => ok([]);
+    const s = await started(null);
+    expect(requests.slice(0, 1)).toEqual([{ url: VinSearchPaths.queryCarModelByVin, fields: { vin: null } }]);
+    expect(s.carModelLoaded).toBe(false);
+  });
+
   it('a first category without children ends the chain', async () => {
     handlers[VinSearchPaths.queryAppExtCategory] = () =>
       ok([{ extCategoryId: 1, extCategoryName: '保养', children: [] }]);

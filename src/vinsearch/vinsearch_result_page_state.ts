@@ -104,7 +104,6 @@ export class VinSearchResultPageState extends ChangeNotifier {
 
   async getCarModelData(): Promise<void> {
     const vin = this.vincode;
-    if (!vin) return;
     let models: VinSearchCarModel[];
     try {
       models = readRecords(

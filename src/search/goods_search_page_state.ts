@@ -162,7 +162,8 @@ export class GoodsSearchPageState extends ChangeNotifier {
     // A reply for a text no longer in the field would list the wrong words.
     if (this.closed || !Array.isArray(reply) || text !== this.text) return;
     this.context = { ...this.context, pvId: uuidv4() };
-    this.suggestions = reply.filter((s): s is string => typeof s === 'string' && s !== '');
+    // An absent item is a row of empty text; an item that is not text cannot be shown.
+    this.suggestions = reply.flatMap((s) => (typeof s === 'string' ? [s] : s === null ? [''] : []));
     this.rebuild();
   }
 

@@ -7,6 +7,7 @@ import { SharedPreferencesDataUtils } from '../common/shared_preferences_data_ut
 import { createInPageTransport } from '../platform/in_page_transport';
 import { setHostTransport } from '../platform/method_channel';
 import { Log } from '../platform/log';
+import { Toast } from '../platform/toast';
 import { SearchPaths } from './api/search_api';
 import { GoodsSearchPageState, resultBackEvent, vinHintKey, vinHintShown } from './goods_search_page_state';
 
@@ -163,6 +164,16 @@ describe('searching', () => {
     await vi.waitFor(() => expect(state.history).toEqual(['别处写入', '机油']));
   });
 
+  it('a result list the host fails to open is told in a toast; the keyword stays saved', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    pushResult = () => Promise.reject(new Error('host refused'));
+    open();
+    await state.search('typed', '机油');
+    await flush();
+    expect(toast).toHaveBeenCalledWith('打开搜索结果失败，请重试', { gravity: 'center' });
+    expect(await SharedPreferencesDataUtils.getStringList()).toEqual(['机油']);
+  });
+
   it('a reply that arrives after the page closed opens nothing', async () => {
     open();
     const p = state.search('typed', '机油');
@@ -206,6 +217,16 @@ describe('suggestions', () => {
     state.onTextChanged('机油滤');
     await flush();
     expect(state.suggestions).toEqual(before);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    ['an absent item and an empty text', ['刹车片', null, ''], ['刹车片', '', '']],
+    ['items that are not text', [3, '刹车盘', { keyword: 'x' }, false], ['刹车盘']],
+  ])('a reply with %s lists the rows it can show', async (_name, reply, rows) => {
+    backend.on(SearchPaths.querySuggestion, () => ok(reply));
+    open();
+    state.onTextChanged('刹');
+    await vi.waitFor(() => expect(state.suggestions).toEqual(rows));
   });
 
   it('a suggestion search carries the id made when its list arrived', async () => {

@@ -151,6 +151,25 @@ describe('ORVListView', () => {
     expect(screen.getByTestId('refresh-indicator').dataset.mode).toBe('done');
   });
 
+  it('a refresh that fails ends the spinner as well, and the next pull refreshes again', async () => {
+    vi.useFakeTimers();
+    const onRefresh = vi.fn(() => Promise.reject(new Error('net')));
+    render(<ORVListView onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />);
+    const box = screen.getByTestId('orv-list');
+    const pull = async () => {
+      fireEvent.touchStart(box, { touches: [{ clientY: 10 }] });
+      fireEvent.touchMove(box, { touches: [{ clientY: 200 }] });
+      await act(async () => fireEvent.touchEnd(box, { touches: [] }));
+    };
+    await pull();
+    expect(screen.getByTestId('refresh-indicator').dataset.mode).toBe('done');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    await pull();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
   it('a short pull does not refresh, and enableRefresh false ignores pulls', async () => {
     const onRefresh = vi.fn(async () => {});
     const { rerender } = render(<ORVListView onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />);

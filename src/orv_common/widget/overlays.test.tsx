@@ -50,11 +50,13 @@ describe('showBottomModal', () => {
         fireEvent.touchEnd(header, { touches: [] });
       },
     },
+    { way: 'the system back', close: (nav: FakeNavigator) => act(() => nav.back()) },
+    { way: 'the content popping it', close: (nav: FakeNavigator) => act(() => nav.pop()) },
   ])('$way closes the sheet without running onClose', ({ close }) => {
     const { nav, ctx } = mountPage();
     const onClose = vi.fn();
     act(() => showBottomModal(<p>内容</p>, ctx(), '提交失败', { onClose }));
-    close();
+    close(nav);
     expect(nav.popped).toEqual([{ kind: 'sheet', result: undefined }]);
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -39,7 +39,6 @@ export function MyAppBar({
   const context = useBuildContext();
   const color = backgroundColor ?? ThemeUtils.getBackgroundColor(theme);
   const textColor = titleColor ?? Colours.text_dark;
-  // Only the page the user sees sets the status bar.
   // Only the page the user sees sets the status bar; of its bars, the one nearest the top.
   const [visible, setVisible] = useState(false);
   usePageVisibility({ onPageShow: () => setVisible(true), onPageHide: () => setVisible(false) });

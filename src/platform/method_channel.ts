@@ -63,11 +63,13 @@ export function encodeMessageValue(value: unknown, path = 'value'): unknown {
           `${path}: a ${String((value as object).constructor?.name)} cannot be sent`,
         );
       }
-      const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-        out[k] = encodeMessageValue(v, `${path}.${k}`);
-      }
-      return out;
+      // Object.fromEntries keeps every key (even "__proto__") as a plain own property.
+      return Object.fromEntries(
+        Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+          k,
+          encodeMessageValue(v, `${path}.${k}`),
+        ]),
+      );
     }
     default:
       throw new PlatformException('encode', `${path}: a ${typeof value} cannot be sent`);

@@ -4,6 +4,7 @@ import { BravikNavigator, RoutePolicy } from './bravik_navigator';
 import { EmbeddedRoute } from './bravik_route';
 import { PageContainer, sequentialIds, setPageContainer } from './container/page_container';
 import { installFakeContainerHost } from './testing/fake_container_host';
+import { Log } from '../platform/log';
 import type { FakeContainerHost } from './testing/fake_container_host';
 
 const A = new EmbeddedRoute('/ch/a');
@@ -98,6 +99,23 @@ describe('host calls', () => {
       isStockTop: true,
     });
   });
+
+  it.each([
+    ['a name no policy matches', 'https://x.y/z', 'warn', /no route policy/],
+    ['a name without an open page', B.name, 'dev', /没有找到目标页面/],
+  ])(
+    '"qv.popUntil" of %s is answered as done; the outcome only goes to the log',
+    async (_l, name, level, text) => {
+      await host.open('c1', A.name);
+      const lines: string[] = [];
+      const remove = Log.addSink((l, t) => l === level && lines.push(t));
+      await expect(call('qv.popUntil', { pageName: name })).resolves.toBeNull();
+      await host.settle();
+      remove();
+      expect(lines).toEqual([expect.stringMatching(text)]);
+      expect(host.calls.filter((c) => c.method === 'popUntil')).toEqual([]);
+    },
+  );
 
   it('"qv.existingRouter" and "qv.getDurnelContainers" fail before the page container is built', async () => {
     setPageContainer(null);

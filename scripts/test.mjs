@@ -3,9 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
+const failedSteps = [];
+
 function run(label, cmd, args, env = {}) {
   console.log(`\n== ${label}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) failedSteps.push(label);
   return r.status === 0;
 }
 
@@ -61,7 +64,10 @@ if (buildOk && ensureChromium()) {
   }
 } else {
   ok = false;
+  if (buildOk) failedSteps.push('browser tests (no Chromium)');
 }
 
+// The count covers the tests that ran; a step that failed outside them is named here.
+if (failedSteps.length > 0) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

@@ -24,6 +24,8 @@ test('the scanner reads the code the camera shows, closes, and hands the host it
   await page.waitForFunction(
     () => typeof (window.devHost as unknown as DevHost | undefined)?.open === 'function',
   );
+  // The scanner page and its decoder are not part of the module's start.
+  expect(requests.filter((u) => /\/scan_page-[^/]*\.js$|\.wasm$/.test(u))).toEqual([]);
 
   const result = await page.evaluate(() =>
     (window.devHost as unknown as DevHost).open('orvb://page/embedded/common/scan'),

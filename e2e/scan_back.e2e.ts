@@ -12,7 +12,7 @@ test.use({
   },
 });
 
-type DevHost = { open(uri: string): Promise<unknown>; back(): Promise<void> };
+type DevHost = { open(uri: string): Promise<unknown>; back(): Promise<void>; toasts: unknown[] };
 
 declare global {
   interface Window {
@@ -73,4 +73,20 @@ test('the system back closes the scanner with no result and the camera stops', a
   await page.evaluate(() => (window.devHost as unknown as DevHost).back());
   expect(await page.evaluate(() => window.scanResult)).toBeNull();
   expect(await tracks.evaluate((ts) => ts.map((t) => t.readyState))).toEqual(['ended']);
+});
+
+test('a scanner page that cannot be loaded says so and closes with no result', async ({ page }) => {
+  await page.route(/\/scan_page-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/?animations=off');
+  await page.waitForFunction(
+    () => typeof (window.devHost as unknown as DevHost | undefined)?.open === 'function',
+  );
+  const result = await page.evaluate(() =>
+    (window.devHost as unknown as DevHost).open('orvb://page/embedded/common/scan'),
+  );
+  expect(result).toBeNull();
+  expect(await page.evaluate(() => (window.devHost as unknown as DevHost).toasts)).toEqual([
+    { text: '页面加载失败，请稍后再试', gravity: 'center' },
+  ]);
+  await expect(page.getByTestId('scan-page')).toHaveCount(0);
 });

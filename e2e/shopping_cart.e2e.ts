@@ -396,6 +396,68 @@ test.describe('the cart page', () => {
     expect(await page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages)).toEqual([]);
   });
 
+  test('a failing delete or validation is toasted and changes nothing', async ({ page }) => {
+    await openCart(page);
+    await page.evaluate(
+      ({ DELETE, VALIDATE }) => {
+        const backend = (window.devHost as unknown as DevHostLike).backend;
+        backend.on(DELETE, () => ({ code: 500, msg: '删除失败，请稍后再试' }));
+        backend.on(VALIDATE, () => ({ code: 500, msg: '校验服务繁忙' }));
+      },
+      { DELETE, VALIDATE },
+    );
+    await page.getByText('编辑', { exact: true }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => toasts(page)).toContain('bottom:删除失败，请稍后再试');
+    await idle(page);
+    await expect(page.getByText('完成', { exact: true })).toBeVisible();
+    await expect(row(page, 1001)).toBeVisible();
+
+    await page.getByText('完成', { exact: true }).click();
+    const reads = (await requests(page, CART)).length;
+    await page.getByRole('button', { name: '去结算' }).click();
+    await expect.poll(() => toasts(page)).toContain('bottom:校验服务繁忙');
+    // The view model reads the cart again after a failed validation.
+    await expect.poll(async () => (await requests(page, CART)).length).toBe(reads + 1);
+    await idle(page);
+    expect(await page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages)).toEqual([]);
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+  });
+
+  test('hiding the page hides the scroll-to-top button; showing it again reads the cart', async ({
+    page,
+  }) => {
+    await openCart(page);
+    const toTop = page.getByRole('button', { name: '回到顶部' });
+    await page.getByTestId('cart-scroll').evaluate((el) => (el.scrollTop = 600));
+    await expect(toTop).toBeVisible();
+    // Settlement covers the cart with the host's order confirmation.
+    await page.getByRole('button', { name: '去结算' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages.length))
+      .toBe(1);
+    await expect(toTop).toHaveCount(0);
+    // The order took the lines; the host closes its page and the cart is shown again.
+    const reads = (await requests(page, CART)).length;
+    await page.evaluate(
+      ({ CART }) => {
+        const host = window.devHost as unknown as DevHostLike & { closeTop(): Promise<void> };
+        const line = { itemId: 3001, itemName: '演示机滤', shopCartNum: 1, buyNum: 1, chooseStatus: false };
+        const cart = {
+          orderEcShoppingCartQueryRoList: [{ activityId: '', itemList: [line] }],
+          totalPrice: '0.00',
+        };
+        host.backend.on(CART, () => ({ code: 0, msg: 'success', info: cart }));
+        return host.closeTop();
+      },
+      { CART },
+    );
+    await expect(row(page, 3001)).toBeVisible();
+    await expect(row(page, 1001)).toHaveCount(0);
+    expect((await requests(page, CART)).length).toBeGreaterThan(reads);
+    await expect(page.getByTestId('cart-count')).toHaveText('共0件（不含运费）');
+  });
+
   for (const c of [
     { args: { isCanBack: false }, back: 0 },
     { args: { isCanBack: true }, back: 1 },

@@ -8,6 +8,7 @@ import {
   groupKind,
   groupToggleRequest,
   idsWhere,
+  itemUpdateRequest,
   restrictionText,
   selectAllRequest,
   selectedCount,
@@ -141,8 +142,23 @@ describe('selection requests', () => {
   });
 
   it('never sends the text "null" for an item without id or quantity', () => {
-    const body = selectAllRequest([{ itemList: [{ shopCartNum: 2 }, { itemId: 7 }] }], true);
+    const lines = [
+      { shopCartNum: 2, chooseStatus: true, invalid: true },
+      { itemId: 7, chooseStatus: true },
+    ];
+    const body = selectAllRequest([{ itemList: lines }], true);
     expect(body.products).toBe('[{"productChecked":"1","itemCode":"7","num":"1"}]');
+    expect(idsWhere([{ itemList: lines }], (i) => i.chooseStatus === true)).toEqual(['7']);
+    expect(idsWhere([{ itemList: lines }], (i) => i.invalid === true)).toEqual([]);
+    const s = buildSettlement([
+      { itemList: [{ shopCartNum: 1, chooseStatus: true }] },
+      promo([{ shopCartNum: 1, chooseStatus: true }, lines[1]]),
+    ]);
+    expect(JSON.stringify(s.detail)).toBe(
+      '[{"activityId":"A1","activityType":2,"itemList":[{"itemId":"7","itemQuantity":1}]}]',
+    );
+    expect(s.generalItemsList).toEqual([]);
+    expect(itemUpdateRequest({ shopCartNum: 2 }, true, 3, true)).toBeUndefined();
   });
 
   it('collects ids for deletion and clean-up in cart order', () => {

@@ -440,7 +440,8 @@ function validate(fields: Record<string, unknown>): Envelope {
     whole(group['activityType'], 'activityType');
     for (const it of list(group['items'], 'items')) {
       const item = obj(it, 'items[]');
-      digits(item['stockType'], 'stockType');
+      // The client sends "null" for an item whose stock kind the cart did not give.
+      if (item['stockType'] !== 'null') digits(item['stockType'], 'stockType');
       wanted.push([digits(item['itemId'], 'itemId'), digits(item['currentSaleNum'], 'currentSaleNum')]);
     }
   }

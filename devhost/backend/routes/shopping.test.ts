@@ -53,6 +53,24 @@ describe('demo cart', () => {
     expect(groups().some((g) => g.activityId === '20250001')).toBe(false);
   });
 
+  it.each([
+    ['a stock kind', '1', 0],
+    ['the text "null" for a stock kind the cart did not give', 'null', 0],
+    ['a stock kind as a number', 1, 400],
+  ])('a validation with %s', (_n, stockType, code) => {
+    const r = call('batchActivityValidateResult', {
+      activityItemsList: JSON.stringify([
+        {
+          promotionId: '20250001',
+          activityType: 1,
+          items: [{ currentSaleNum: '2', itemId: '1001', stockType }],
+        },
+      ]),
+      generalItemsList: '[]',
+    });
+    expect(r.code).toBe(code);
+  });
+
   it('a query without an address fails with a message', () => {
     const r = routes['/superapi/zenovaouter/queryShoppingCartListForEc']!({ addressId: null }) as {
       code: number;

@@ -224,6 +224,7 @@ describe('promotion switch', () => {
     ['without "companyName"', { ...demoUser, companyName: undefined }, check(), 'bottom:用户信息不完整'],
     ['with a numeric "userName"', { ...demoUser, userName: 7 }, check(), 'bottom:用户信息不完整'],
     ['for goods without an id', demoUser, { ...check(), itemIds: 'null' }, 'bottom:商品信息不完整'],
+    ['for goods with an empty id', demoUser, { ...check(), itemIds: '' }, 'bottom:商品信息不完整'],
   ])('a user record or check %s sends no add', async (_n, user, map, toast) => {
     business.set('getUserInfo', user);
     backend.on(ShoppingPaths.checkItems, () => ok(true));

@@ -23,17 +23,20 @@ const LIST = '/superapi/b2bapp/recommend/queryRecommendItemList';
 const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecommendModule';
 const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-async function start(page: Page, prepare?: (dev: DevHost) => void) {
+async function start(page: Page, prepare?: (dev: DevHost) => void, sceneType = 3) {
   await page.goto('/');
   await expect
     .poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open))
     .toBe('function');
-  await page.evaluate((fn) => {
-    const dev = (window as unknown as { devHost: DevHost }).devHost;
-    dev.animations = false;
-    if (fn) new Function('dev', `(${fn})(dev)`)(dev);
-    void dev.open('orvb://page/embedded/shoppingcart/oftenBuy', { sceneType: 3 });
-  }, prepare?.toString());
+  await page.evaluate(
+    ([fn, scene]) => {
+      const dev = (window as unknown as { devHost: DevHost }).devHost;
+      dev.animations = false;
+      if (fn) new Function('dev', `(${fn})(dev)`)(dev);
+      void dev.open('orvb://page/embedded/shoppingcart/oftenBuy', { sceneType: scene });
+    },
+    [prepare?.toString(), sceneType] as const,
+  );
 }
 
 const listRequests = (page: Page) =>
@@ -244,4 +247,31 @@ test('a pull-to-refresh loads the first page again without a cursor', async ({ p
   const third = (await listRequests(page))[2]!;
   expect(Object.keys(third)).toEqual(['recommendType', 'sceneId', 'searchId', 'addressId']);
   await expect(cards).toHaveCount(10);
+});
+
+test('opened with scene 5: tabs of scene 3, goods asked with "sceneId" 5, a tab without id as type 1', async ({
+  page,
+}) => {
+  await start(
+    page,
+    (dev) => {
+      dev.backend.on('/superapi/zenovaouter/product/item/itemSearchExtend/queryRecommendModule', () => ({
+        code: 0,
+        msg: 'ok',
+        info: [{ value: '为你推荐' }],
+      }));
+    },
+    5,
+  );
+  await expect(page.getByRole('tab')).toHaveText(['为你推荐']);
+  await expect(page.getByTestId('product-card')).toHaveCount(10);
+  const modules = await page.evaluate(
+    (p) =>
+      (window as unknown as { devHost: DevHost }).devHost.backend.requests
+        .filter((r) => r.url === p)
+        .map((r) => r.fields),
+    MODULES,
+  );
+  expect(modules).toEqual([{ sceneType: 3 }]);
+  expect(await listRequests(page)).toMatchObject([{ recommendType: 1, sceneId: 5 }]);
 });

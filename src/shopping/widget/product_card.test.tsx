@@ -30,12 +30,13 @@ describe('ProductView', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
-  it('a product without an id sends nothing and opens nothing', () => {
+  it('a product without an id hands the host none, as the VIN list does', () => {
     const { send, push } = show({ itemName: '无编号商品' });
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+    expect(send).toHaveBeenCalledWith('showAddShoppingPopover', { goodsId: null });
     fireEvent.click(screen.getByText('无编号商品'));
-    expect(send).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    const route = push.mock.calls[0]![0] as BravikRoute & { pageParam: unknown };
+    expect(route.pageParam).toEqual({ goodsId: null });
   });
 
   it.each([

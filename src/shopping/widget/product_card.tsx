@@ -48,13 +48,10 @@ export interface ProductViewProps {
 }
 
 function openDetail(product: RecommendProduct): void {
-  // Without a goods id there is no detail to open.
-  if (product.itemId === undefined) {
-    Log.d('ProductView: product without itemId');
-    return;
-  }
-  BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(product.itemId) })).catch(
-    (e: unknown) => Log.w(`ProductView: cannot open the goods detail: ${String(e)}`),
+  // Without a goods id the host gets none and decides what to show.
+  const goodsId = product.itemId === undefined ? null : String(product.itemId);
+  BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId })).catch((e: unknown) =>
+    Log.w(`ProductView: cannot open the goods detail: ${String(e)}`),
   );
 }
 
@@ -65,8 +62,7 @@ function ProductViewImpl({ itemWidth, product }: ProductViewProps) {
 
   const onCart = (e: MouseEvent) => {
     e.stopPropagation();
-    if (product.itemId === undefined) return;
-    BravikEventBus.send(SHOW_ADD_SHOPPING_POPOVER, { goodsId: product.itemId });
+    BravikEventBus.send(SHOW_ADD_SHOPPING_POPOVER, { goodsId: product.itemId ?? null });
   };
   const onKey = (e: KeyboardEvent) => {
     if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {

@@ -39,14 +39,15 @@ async function start(page: Page, prepare?: (dev: DevHost) => void, sceneType = 3
   );
 }
 
-const listRequests = (page: Page) =>
+const requestsTo = (page: Page, path: string) =>
   page.evaluate(
-    (path) =>
+    (p) =>
       (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === path)
+        .filter((r) => r.url === p)
         .map((r) => r.fields),
-    LIST,
+    path,
   );
+const listRequests = (page: Page) => requestsTo(page, LIST);
 
 async function scrollToEnd(page: Page) {
   await page
@@ -65,13 +66,7 @@ test('tabs, paging along the cursor, the end of the list and the taps that reach
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['常购商品', '热销爆款', '保养套餐', '新品上架']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
-  const modules = await page.evaluate(
-    (p) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === p)
-        .map((r) => r.fields),
-    MODULES,
-  );
+  const modules = await requestsTo(page, MODULES);
   expect(modules).toEqual([{ sceneType: 3 }]);
 
   const cards = page.getByTestId('product-card');
@@ -265,13 +260,7 @@ test('opened with scene 5: tabs of scene 3, goods asked with "sceneId" 5, a tab 
   );
   await expect(page.getByRole('tab')).toHaveText(['为你推荐']);
   await expect(page.getByTestId('product-card')).toHaveCount(10);
-  const modules = await page.evaluate(
-    (p) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === p)
-        .map((r) => r.fields),
-    MODULES,
-  );
+  const modules = await requestsTo(page, MODULES);
   expect(modules).toEqual([{ sceneType: 3 }]);
   expect(await listRequests(page)).toMatchObject([{ recommendType: 1, sceneId: 5 }]);
 });

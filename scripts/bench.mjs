@@ -88,6 +88,26 @@ async function openCart(page, url) {
         delete bench.hits[name];
         bench.watches.set(name, new Function(`return (${test})`));
       };
+      // A frame watch records the first frame in which its test holds: the frame's start, and the time
+      // its layout and paint are done. It looks from the moment it is set, so it must be set before
+      // the change it waits for. A task posted from the frame's callbacks runs once the frame is
+      // painted; a user-blocking one does not wait for the tasks the page posted in the same frame.
+      bench.frames = {};
+      bench.frameWatch = (name, test) => {
+        delete bench.frames[name];
+        const check = new Function(`return (${test})`);
+        const post =
+          typeof scheduler === 'object' && typeof scheduler.postTask === 'function'
+            ? (f) => void scheduler.postTask(f, { priority: 'user-blocking' })
+            : (f) => setTimeout(f, 0);
+        const giveUp = performance.now() + 15000;
+        const step = (t) => {
+          if (check()) post(() => (bench.frames[name] = { frame: t, painted: performance.now() }));
+          else if (t > giveUp) bench.frames[name] = { error: `timed out waiting for ${test}` };
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      };
       // Replies come after a network-like delay, so that they land on a page that is already drawn.
       dh.backend.on(
         CART,
@@ -135,6 +155,8 @@ async function openCart(page, url) {
     ({ first, full }) => {
       window.__bench.watch('first', first);
       window.__bench.watch('full', full);
+      window.__bench.frameWatch('first', first);
+      window.__bench.frameWatch('full', full);
       void window.devHost.open('orvb://page/embedded/shoppingcart/list');
     },
     { first: rowsShown(1), full: rowsShown(200) },
@@ -144,27 +166,15 @@ async function openCart(page, url) {
 const hit = (page, name) =>
   page.waitForFunction((name) => window.__bench.hits[name], name).then((h) => h.jsonValue());
 
-/**
- * The first frame after `since` in which `test` holds: its start (the page's work for it is done)
- * and the time at which it has been laid out and painted.
- */
-function frameWhen(page, test, since) {
-  return page.evaluate(
-    ({ test, since }) =>
-      new Promise((resolve, reject) => {
-        const check = new Function(`return (${test})`);
-        const giveUp = performance.now() + 15000;
-        const step = (t) => {
-          // A task posted from the frame's callbacks runs once that frame is laid out and painted.
-          if (t > since && check()) setTimeout(() => resolve({ frame: t, painted: performance.now() }), 0);
-          else if (t > giveUp) reject(new Error(`timed out waiting for ${test}`));
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    { test, since },
-  );
-}
+/** The first frame in which a frame watch's test held: its start and the time it was painted. */
+const frameWhen = (page, name) =>
+  page
+    .waitForFunction((name) => window.__bench.frames[name], name, { timeout: 20000 })
+    .then((h) => h.jsonValue())
+    .then((f) => {
+      if (f.error) throw new Error(f.error);
+      return f;
+    });
 
 const rowsShown = (n) => `document.querySelectorAll('[data-testid^="cart-item-"]').length >= ${n}`;
 const allTicked = (v) =>
@@ -195,8 +205,8 @@ async function main() {
     await openCart(page, url);
     await page.waitForFunction(() => window.__bench.replies.length > 0);
     const replyAt = await page.evaluate(() => window.__bench.replies[0]);
-    const first = await frameWhen(page, rowsShown(1), replyAt);
-    const full = await frameWhen(page, rowsShown(200), replyAt);
+    const first = await frameWhen(page, 'first');
+    const full = await frameWhen(page, 'full');
     results.first.push((await hit(page, 'first')) - replyAt);
     results.firstPaint.push(first.painted - replyAt);
     results.full.push(full.painted - replyAt);
@@ -216,11 +226,12 @@ async function main() {
     const repliesBefore = await page.evaluate(() => window.__bench.replies.length);
     const clickAt = await page.evaluate((test) => {
       window.__bench.watch('selectAll', test);
+      window.__bench.frameWatch('selectAll', test);
       const t = performance.now();
       document.querySelector('[role=checkbox][aria-label="全选"]').click();
       return t;
     }, allTicked(target));
-    const ticked = await frameWhen(page, allTicked(target), clickAt);
+    const ticked = await frameWhen(page, 'selectAll');
     const reply = await page.evaluate((n) => window.__bench.replies[n], repliesBefore);
     results.saTotal.push(ticked.painted - clickAt);
     results.saRender.push((await hit(page, 'selectAll')) - reply);

@@ -53,6 +53,15 @@ describe('AntiShakeGesture', () => {
     expect(onChanged).toHaveBeenCalledWith(false);
     expect(container.querySelector('[data-asset="icon_checked"]')).not.toBeNull();
   });
+
+  it('CheckBox shows the tick only when checked and keeps its mark element across a change', () => {
+    const { container, rerender } = render(<CheckBox checked={false} onChanged={() => {}} />);
+    const mark = container.querySelector('[aria-hidden="true"]');
+    expect(container.querySelector('[data-asset="icon_checked"]')).toBeNull();
+    rerender(<CheckBox checked onChanged={() => {}} />);
+    expect(container.querySelector('[data-asset="icon_checked"]')).toBe(mark);
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
 });
 
 describe('PriceView', () => {

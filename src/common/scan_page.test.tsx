@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageVisibilityCallbacks } from '../bravik/container';
 import type { ScannerController, ScanResultListener } from '../platform/scanner/scanner_controller';
@@ -32,13 +32,17 @@ const { ScanPage } = await import('./scan_page');
 
 function fakeController({ torch = true } = {}) {
   const listeners = new Set<ScanResultListener>();
+  let on = false;
   const c = {
     listen: vi.fn((l: ScanResultListener) => {
       listeners.add(l);
       return { cancel: vi.fn(() => listeners.delete(l)) };
     }),
-    toggleTorch: vi.fn(async () => torch),
-    isTorchOn: vi.fn(async () => false),
+    toggleTorch: vi.fn(async () => {
+      if (torch) on = !on;
+      return torch;
+    }),
+    isTorchOn: vi.fn(async () => on),
     pauseScanning: vi.fn(),
     resumeScanning: vi.fn(),
     release: vi.fn(),
@@ -111,6 +115,18 @@ describe('ScanPage', () => {
     expect(c.toggleTorch).toHaveBeenCalledTimes(taps);
     expect(screen.getByText(label)).toBeInTheDocument();
     expect(document.querySelector(`[data-asset="${icon}"]`)).not.toBeNull();
+  });
+
+  it('a torch state read that lands after a switch leaves the switch standing', async () => {
+    const c = fakeController();
+    let answer: (on: boolean) => void = () => {};
+    c.isTorchOn.mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+    await openWithScanner(c);
+    await waitFor(() => expect(c.isTorchOn).toHaveBeenCalled());
+    await act(async () => fireEvent.click(screen.getByText('打开闪光灯')));
+    await act(async () => answer(false));
+    await act(async () => fireEvent.click(screen.getByText('关闭闪光灯')));
+    expect(screen.getByText('打开闪光灯')).toBeInTheDocument();
   });
 
   it.each([

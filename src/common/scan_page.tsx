@@ -25,6 +25,7 @@ export function ScanPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const closing = useRef(false);
   const disposed = useRef(false);
+  const torchSwitches = useRef(0);
 
   usePageVisibility({
     onPageShow: () => controller.current?.resumeScanning(),
@@ -36,9 +37,11 @@ export function ScanPage() {
     const frame = requestAnimationFrame(() => {
       const c = controller.current;
       if (!c) return;
+      const switches = torchSwitches.current;
       c.isTorchOn().then(
         (on) => {
-          isLightOn.current = on ?? false;
+          // A switch made while the state was read already set it.
+          if (torchSwitches.current === switches) isLightOn.current = on ?? false;
         },
         () => undefined,
       );
@@ -100,6 +103,7 @@ export function ScanPage() {
     }
     // A camera without a torch keeps the label as it is.
     if (!switched || disposed.current) return;
+    torchSwitches.current++;
     isLightOn.current = !isLightOn.current;
     rebuild();
   }

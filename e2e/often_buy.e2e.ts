@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openPage } from './fixtures/open_page';
 
 // The often-bought page as the host opens it, against the dev host's demo recommendations.
 
@@ -23,21 +24,8 @@ const LIST = '/superapi/b2bapp/recommend/queryRecommendItemList';
 const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecommendModule';
 const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-async function start(page: Page, prepare?: (dev: DevHost) => void, sceneType = 3) {
-  await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open))
-    .toBe('function');
-  await page.evaluate(
-    ([fn, scene]) => {
-      const dev = (window as unknown as { devHost: DevHost }).devHost;
-      dev.animations = false;
-      if (fn) new Function('dev', `(${fn})(dev)`)(dev);
-      void dev.open('orvb://page/embedded/shoppingcart/oftenBuy', { sceneType: scene });
-    },
-    [prepare?.toString(), sceneType] as const,
-  );
-}
+const start = (page: Page, prepare?: (dev: DevHost) => void, sceneType = 3) =>
+  openPage(page, 'orvb://page/embedded/shoppingcart/oftenBuy', { sceneType }, prepare);
 
 const requestsTo = (page: Page, path: string) =>
   page.evaluate(

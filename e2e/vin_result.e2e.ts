@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openPage } from './fixtures/open_page';
 
 // The VIN result page as the host opens it, against the dev host's demo VIN data.
 
@@ -27,21 +28,8 @@ const P = {
 };
 const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-async function start(page: Page, vin: string = VIN, prepare?: (dev: DevHost) => void) {
-  await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => typeof (window as unknown as { devHost: DevHost }).devHost.open))
-    .toBe('function');
-  await page.evaluate(
-    ([v, fn]) => {
-      const dev = (window as unknown as { devHost: DevHost }).devHost;
-      dev.animations = false;
-      if (fn) new Function('dev', `(${fn})(dev)`)(dev);
-      void dev.open('orvb://page/embedded/vin/result', { vincode: v });
-    },
-    [vin, prepare?.toString()] as const,
-  );
-}
+const start = (page: Page, vin: string = VIN, prepare?: (dev: DevHost) => void) =>
+  openPage(page, 'orvb://page/embedded/vin/result', { vincode: vin }, prepare);
 
 const dev = <T>(page: Page, fn: (d: DevHost) => T) =>
   page.evaluate(

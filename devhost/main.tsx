@@ -1,5 +1,6 @@
 import './host';
 import './navigation';
+import './screen';
 import './probe_page';
 import './log_sources';
 import './components';

@@ -72,12 +72,20 @@ export function getScreens(): readonly HostScreen[] {
   return screens;
 }
 
-/** Resolves once the module's page container is up (it starts with React's first render). */
+// The module's "moduleReady" call on the container channel: its page container answers from then on.
+let markReady: () => void = () => undefined;
+const readySignal = new Promise<void>((resolve) => (markReady = resolve));
+
+/** Resolves once the module said it is ready (calls to the module wait for it). */
 export async function moduleReady(timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!getPageContainer()) {
-    if (Date.now() > until) throw new Error('the module did not start');
-    await new Promise((r) => setTimeout(r, 10));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the module did not start')), timeoutMs);
+  });
+  try {
+    await Promise.race([readySignal, timeout]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -201,6 +209,10 @@ export function containers(): ContainerView[] {
 inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
   const args = isMap(call.arguments) ? call.arguments : {};
   switch (call.method) {
+    case 'moduleReady':
+      hostLog.add('nav', 'module ready');
+      markReady();
+      return null;
     case 'openContainer': {
       const uniqueId = String(args['uniqueId']);
       const pageName = String(args['pageName']);

@@ -25,20 +25,43 @@ interface WireReply {
   error?: { code?: unknown; message?: unknown };
 }
 
-export function createWebViewTransport(bridge: NativeBridge): {
+/** How long a host call waits for its channel's handler before it is answered with an error. */
+export const HANDLER_WAIT_MS = 5000;
+
+export function createWebViewTransport(
+  bridge: NativeBridge,
+  options?: { handlerWaitMs?: number },
+): {
   transport: HostTransport;
   receive: (text: string) => void;
 } {
+  const handlerWaitMs = options?.handlerWaitMs ?? HANDLER_WAIT_MS;
   let nextId = 1;
   const pending = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
   const handlers = new Map<string, MethodCallHandler>();
+  // Host calls that came before their channel's handler, in arrival order, per channel.
+  const early = new Map<string, { call: WireCall; timer: ReturnType<typeof setTimeout> }[]>();
 
   const post = (message: WireCall | WireReply) => bridge.postMessage(JSON.stringify(message));
+
+  function wait(call: WireCall): void {
+    const queue = early.get(call.channel) ?? [];
+    early.set(call.channel, queue);
+    const entry = {
+      call,
+      timer: setTimeout(() => {
+        queue.splice(queue.indexOf(entry), 1);
+        if (queue.length === 0) early.delete(call.channel);
+        post({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
+      }, handlerWaitMs),
+    };
+    queue.push(entry);
+  }
 
   async function answer(call: WireCall): Promise<void> {
     const handler = handlers.get(call.channel);
     if (!handler) {
-      post({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
+      wait(call);
       return;
     }
     try {
@@ -96,8 +119,17 @@ export function createWebViewTransport(bridge: NativeBridge): {
       });
     },
     setHandler(channel, handler) {
-      if (handler) handlers.set(channel, handler);
-      else handlers.delete(channel);
+      if (!handler) {
+        handlers.delete(channel);
+        return;
+      }
+      handlers.set(channel, handler);
+      const queue = early.get(channel);
+      early.delete(channel);
+      for (const { call, timer } of queue ?? []) {
+        clearTimeout(timer);
+        void answer(call);
+      }
     },
   };
   return { transport, receive };

@@ -23,6 +23,7 @@ export function BravikContainerApp({ routeFactory, appBuilder, ids }: BravikCont
   useEffect(() => {
     container.attach();
     setPageContainer(container);
+    container.announceReady();
     return () => {
       setPageContainer(null);
       container.detach();

@@ -108,9 +108,20 @@ export class PageContainer {
     });
   }
 
+  private announced = false;
+
   /** Starts answering the host's calls on the container channel. */
   attach(): void {
     this.channel.setMethodCallHandler((call) => this.handleHostCall(call));
+  }
+
+  /** Tells the host, once, that the module answers on the container channel now. */
+  announceReady(): void {
+    if (this.announced) return;
+    this.announced = true;
+    this.channel
+      .invokeMethod('moduleReady', { uniqueId: this.initialId })
+      .catch((e: unknown) => Log.w(`Bravik: moduleReady failed: ${String(e)}`));
   }
 
   detach(): void {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openPage } from './fixtures/open_page';
 
 type Screen = {
@@ -8,7 +9,7 @@ type Screen = {
   wakeLock: boolean;
   log: unknown[];
 };
-const screenOf = (page: import('@playwright/test').Page) =>
+const screenOf = (page: Page) =>
   page.evaluate(() => (window.devHost as unknown as { screen: Screen }).screen);
 
 test('the status-bar style a page asks for reaches the host, and goes back when the page closes', async ({

@@ -1,4 +1,5 @@
 import './host';
+import './video';
 import './navigation';
 import './screen';
 import './probe_page';

@@ -130,7 +130,8 @@ export async function open(uri: string, args?: Record<string, unknown> | null): 
   let text = String(uri);
   if (text.startsWith('/')) text = EMBEDDED_PREFIX + text;
   const route = BravikPageRoute.fromUri(text);
-  const fromQuery = isMap(route.args) && Object.keys(route.args).length > 0 ? route.args : {};
+  // As a route URI says: the page gets the map in the query's "pageParam" (other parameters are not its).
+  const fromQuery = isMap(route.pageParam) ? route.pageParam : {};
   const pageArgs: Record<string, unknown> = { ...fromQuery, ...(args ?? {}) };
   const uniqueId = `host_${++hostIds}`;
   await coverTop();

@@ -17,6 +17,7 @@ import {
   DotIndicator,
   FixedTimeline,
   Indicator,
+  IndicatorThemeData,
   SolidLineConnector,
   TimelineNode,
   TimelineThemeData,
@@ -100,6 +101,12 @@ function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
   );
 }
 
+// The dot's size is the node's width, so that the body rows' lines run under the dots.
+const TIMELINE_THEME = new TimelineThemeData({
+  nodePosition: 0,
+  indicatorTheme: new IndicatorThemeData({ size: 10 }),
+});
+
 const line = () => <SolidLineConnector color={LINE} thickness={1} />;
 
 function IssueList({ viewModel }: { viewModel: IssueTackingViewModel }): ReactNode {
@@ -141,7 +148,7 @@ function IssueList({ viewModel }: { viewModel: IssueTackingViewModel }): ReactNo
   return (
     <div className={styles.listBox}>
       <div className={styles.list} data-testid="issue-list">
-        <FixedTimeline theme={new TimelineThemeData({ nodePosition: 0 })}>
+        <FixedTimeline theme={TIMELINE_THEME}>
           {records.flatMap((r, i) => [head(r, i), body(r, i)])}
         </FixedTimeline>
       </div>

@@ -43,6 +43,8 @@ test('the tickets page in, the tabs keep their lists, and an empty tab says so',
   await openPage(page, HOME, {}, pagedTickets);
   await expect(page.getByText('服务反馈')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['处理中', '已解决']);
+  // Every one of the six demo types is offered, in rows of four.
+  await expect(page.getByTestId('feedback-types').getByRole('button')).toHaveCount(6);
   await expect(page.getByText('工单1', { exact: true })).toBeVisible();
   expect((await rawRequests(page, LIST)).slice(0, 2)).toEqual([
     { method: 2, url: LIST, requestTag: null, pageSize: 10, pageNo: 1, handleStatus: 1 },
@@ -88,8 +90,15 @@ test('the tickets page in, the tabs keep their lists, and an empty tab says so',
     .toContain('orvb://page/embedded/feedback/issue_tracking');
 });
 
-test('the telephone dials the hotline once its number has arrived, not before', async ({ page }) => {
+test('three types show three tiles; the telephone dials the hotline once its number has arrived', async ({
+  page,
+}) => {
   await openPage(page, HOME, {}, (dev) => {
+    dev.backend.on('/superapi/zenovaouter/passport/businessunit/queryWorkOrderQuestionType', () => ({
+      code: 0,
+      msg: 'success',
+      info: [1, 2, 3].map((n) => ({ questionType: n, questionTypeName: `类型${n}`, iconUrl: '' })),
+    }));
     dev.backend.on(
       '/superapi/zenovaouter/passport/businessunit/getCustomerServiceHotLine',
       () =>
@@ -99,6 +108,12 @@ test('the telephone dials the hotline once its number has arrived, not before', 
         }),
     );
   });
+  // Fewer than four types still show every one.
+  await expect(page.getByTestId('feedback-types').getByRole('button')).toHaveText([
+    '类型1',
+    '类型2',
+    '类型3',
+  ]);
   const phone = page.getByRole('button', { name: '拨打客服电话' });
   await expect(phone).toBeVisible();
   await expect.poll(async () => (await rawRequests(page, HOTLINE)).length).toBe(1);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPage } from './fixtures/open_page';
+import { scrollToEnd } from './fixtures/list';
 import { HOTLINE, LIST, launched, rawRequests, type FeedbackDevHost } from './fixtures/feedback';
 
 // The feedback home as the host opens it.
@@ -28,16 +29,6 @@ function pagedTickets(dev: FeedbackDevHost) {
 
 const pagesAsked = async (page: Page) =>
   (await rawRequests(page, LIST)).map((r) => `${String(r.handleStatus)}:${String(r.pageNo)}`);
-
-async function scrollToEnd(page: Page) {
-  await page
-    .getByTestId('orv-list')
-    .first()
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
 
 test('the tickets page in, the tabs keep their lists, and an empty tab says so', async ({ page }) => {
   await openPage(page, HOME, {}, pagedTickets);
@@ -93,7 +84,7 @@ test('the tickets page in, the tabs keep their lists, and an empty tab says so',
 test('three types show three tiles; the telephone dials the hotline once its number has arrived', async ({
   page,
 }) => {
-  await openPage(page, HOME, {}, (dev) => {
+  await openPage(page, HOME, {}, (dev: FeedbackDevHost) => {
     dev.backend.on('/superapi/zenovaouter/passport/businessunit/queryWorkOrderQuestionType', () => ({
       code: 0,
       msg: 'success',

@@ -48,8 +48,10 @@ function timeText(d: Date): string {
   return `${two(d.getMonth() + 1)}月${two(d.getDate())}日 ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-let tickets: DemoTicket[] = [];
-let nextId = 0;
+// Seeded on first use: the demo pictures' module may still be loading when this one is.
+let seeded: DemoTicket[] | null = null;
+let nextId = 6001;
+const all = (): DemoTicket[] => (seeded ??= seed());
 
 function seed(): DemoTicket[] {
   const list: DemoTicket[] = [];
@@ -115,10 +117,9 @@ function seed(): DemoTicket[] {
 }
 
 export function reset(): void {
-  tickets = seed();
+  seeded = null;
   nextId = 6001;
 }
-reset();
 
 const typeName = (code: number) => types.find((t) => t.questionType === code)?.questionTypeName ?? '';
 
@@ -126,7 +127,7 @@ const listPage: BackendHandler = (f) => {
   const pageNo = typeof f.pageNo === 'number' ? f.pageNo : 1;
   const pageSize = typeof f.pageSize === 'number' ? f.pageSize : 10;
   const status = f.handleStatus === 2 ? 2 : 1;
-  const mine = tickets.filter((t) => t.handleStatus === status);
+  const mine = all().filter((t) => t.handleStatus === status);
   const data = mine.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((t) => ({
     feedbackUserName: USER,
     replyStatus: t.replyStatus,
@@ -137,7 +138,7 @@ const listPage: BackendHandler = (f) => {
   return ok({ total: mine.length, data, pageSize, pageNo, staffId: 'S1001', userId: 'U20061' });
 };
 
-const find = (f: Record<string, unknown>) => tickets.find((t) => t.workOrderId === f.workOrderId);
+const find = (f: Record<string, unknown>) => all().find((t) => t.workOrderId === f.workOrderId);
 
 export const routes: Record<string, BackendHandler> = {
   [`${unit}queryWorkOrderByPage`]: listPage,
@@ -174,7 +175,7 @@ export const routes: Record<string, BackendHandler> = {
     }
     if (text === '' || typeof f.questionType !== 'number') return fail(400, '参数错误');
     const time = timeText(new Date());
-    tickets.unshift({
+    all().unshift({
       workOrderId: nextId++,
       handleStatus: 1,
       questionType: f.questionType,

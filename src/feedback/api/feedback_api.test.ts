@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DemoBackend, ok } from '../../../devhost/backend/demo_backend';
-import { createInPageTransport } from '../../platform/in_page_transport';
-import { setHostTransport } from '../../platform/method_channel';
+import { ok, type DemoBackend } from '../../../devhost/backend/demo_backend';
+import { serveDemoBackend } from '../../../devhost/backend/serve_in_page';
 import { FeedbackApi, FeedbackPaths } from './feedback_api';
 
 let backend: DemoBackend;
 
 beforeEach(() => {
-  const { transport, host } = createInPageTransport();
-  setHostTransport(transport);
-  backend = new DemoBackend();
-  host.serve('com.orv/superapi', (call) => backend.handle(call.arguments as Record<string, unknown>));
+  backend = serveDemoBackend();
 });
 
 const head = (url: string) => `{"method":2,"url":"${url}","requestTag":null`;

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoBackend, fail, ok } from '../../../devhost/backend/demo_backend';
-import { createInPageTransport } from '../../platform/in_page_transport';
-import { setHostTransport } from '../../platform/method_channel';
+import { fail, ok, type DemoBackend } from '../../../devhost/backend/demo_backend';
+import { serveDemoBackend } from '../../../devhost/backend/serve_in_page';
 import { FeedbackPaths } from '../api/feedback_api';
 import { FeedbackHomeViewModel } from './feedback_home_view_model';
 
 let backend: DemoBackend;
 
 beforeEach(() => {
-  const { transport, host } = createInPageTransport();
-  setHostTransport(transport);
-  backend = new DemoBackend();
-  host.serve('com.orv/superapi', (call) => backend.handle(call.arguments as Record<string, unknown>));
+  backend = serveDemoBackend();
 });
 
 const tickets = (from: number, n: number) =>

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DemoBackend, fail, ok } from '../../../devhost/backend/demo_backend';
-import { createInPageTransport } from '../../platform/in_page_transport';
-import { setHostTransport } from '../../platform/method_channel';
+import { fail, ok, type DemoBackend } from '../../../devhost/backend/demo_backend';
+import { serveDemoBackend } from '../../../devhost/backend/serve_in_page';
 import { FeedbackPaths } from '../api/feedback_api';
 import { cstSatisfiedType, IssueTrackModel } from '../model/feedback_models';
 import { IssueTackingViewModel, recordTimeText, satisfiedTypeOf } from './issue_tacking_view_model';
@@ -9,10 +8,7 @@ import { IssueTackingViewModel, recordTimeText, satisfiedTypeOf } from './issue_
 let backend: DemoBackend;
 
 beforeEach(() => {
-  const { transport, host } = createInPageTransport();
-  setHostTransport(transport);
-  backend = new DemoBackend();
-  host.serve('com.orv/superapi', (call) => backend.handle(call.arguments as Record<string, unknown>));
+  backend = serveDemoBackend();
 });
 
 describe('the rating state of a trace', () => {

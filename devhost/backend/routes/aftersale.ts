@@ -254,7 +254,8 @@ function storeOrders(year: number, count: number): Record<string, unknown>[] {
         number,
         giftFlag: false,
         price: money(g.price),
-        icon: demoPic(g.pic),
+        // The address is made when the row is sent (the picture list loads after this module).
+        icon: g.pic,
         name: g.name,
         badQuantity: k === 0 && i % 4 === 1 ? Math.min(2, number) : 0,
       });
@@ -342,7 +343,14 @@ export const routes: Record<string, BackendHandler> = {
   [`${zenova}queryOnlineAfterSaleList`]: (f) => {
     const list = storeYears[String(f.queryTime)] ?? [];
     const { rows, pageNo, pageSize } = page(list, f);
-    return ok({ total: list.length, data: rows, pageNo, pageSize });
+    const data = rows.map((r) => ({
+      ...r,
+      itemList: (r.itemList as Record<string, unknown>[]).map((it) => ({
+        ...it,
+        icon: demoPic(String(it.icon)),
+      })),
+    }));
+    return ok({ total: list.length, data, pageNo, pageSize });
   },
   [`${zenova}queryAfterSaleOnlineOrderDetail`]: (f) => {
     const r = find(f.afterSaleId);

@@ -5,6 +5,7 @@ import { CONTAINER_CHANNEL } from '../src/bravik/container/page_container';
 import { setTransitionsEnabled, transitionsEnabled } from '../src/bravik/container/transitions';
 import { devHost, inPageHost } from './host';
 import { hostLog } from './log';
+import { isMap } from '../src/orv_common/util/is_map';
 
 const CORE_CHANNEL = 'com.orvane.bravik/core';
 const EMBEDDED_PREFIX = 'orvb://page/embedded';
@@ -43,10 +44,6 @@ export interface ContainerView {
   /** Module containers: their pages bottom to top (overlays included, with their kind). */
   pages: { name: string; uniqueId: string; kind: string }[];
   initial?: boolean;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // Replaced, never changed in place, so views can compare snapshots.

@@ -5,6 +5,7 @@ import type { ScreenOrientation, StatusBarStyle, SystemUiMode } from '../src/pla
 import { PlatformException } from '../src/platform/method_channel';
 import { devHost, inPageHost } from './host';
 import { hostLog } from './log';
+import { isMap } from '../src/orv_common/util/is_map';
 
 export interface ScreenChange {
   /** Which member changed: "orientation", "systemBars", "wakeLock" or "statusBarStyle". */
@@ -28,10 +29,6 @@ const screen: DevHostScreen = {
   statusBarStyle: { icons: 'light', color: null },
   log: [],
 };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function bad(what: string): never {
   throw new PlatformException('bad-arguments', what);

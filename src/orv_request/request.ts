@@ -1,12 +1,9 @@
 import { MethodChannel } from '../platform/method_channel';
 import { BaseEntity } from './base_entity';
 import { ExceptionHandle, NetError } from './net_error';
+import { isMap } from '../orv_common/util/is_map';
 
 const superapiChannel = new MethodChannel('com.orv/superapi');
-
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 export const Superapi = {
   /** Hands one backend call to the host; the reply must be a map (or none). */
@@ -21,7 +18,7 @@ export const Superapi = {
     }
     const reply = await superapiChannel.invokeMethod<unknown>('request', map);
     if (reply === null || reply === undefined) return null;
-    if (!isPlainMap(reply)) throw new TypeError('the host reply is not a map');
+    if (!isMap(reply)) throw new TypeError('the host reply is not a map');
     return reply;
   },
 };

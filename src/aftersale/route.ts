@@ -5,6 +5,9 @@ import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
 import { AfterSaleRateList } from './model/after_sale_detail';
 
 const AfterSaleListPage = lazyPage(() => import('./after_sale_list_page').then((m) => m.AfterSaleListPage));
+const AfterSaleDetailPage = lazyPage(() =>
+  import('./after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+);
 const AfterSaleSchedulePage = lazyPage(() =>
   import('./after_sale_schedule_page').then((m) => m.AfterSaleSchedulePage),
 );
@@ -58,6 +61,8 @@ export class AfterSaleRoutes {
         createElement(AfterSaleListPage, { sourcePage: textArg(args, 'sourcePage') }),
       [AfterSaleRoutes.schedule().name]: (_context, args) =>
         createElement(AfterSaleSchedulePage, { afterSaleRateList: rateListArg(args) }),
+      [AfterSaleRoutes.onlineDetail().name]: (_context, args) =>
+        createElement(AfterSaleDetailPage, { afterSaleId: intArg(args, 'afterSaleId') }),
     });
   }
 

@@ -1,29 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPage } from './fixtures/open_page';
+import { requestsTo, submitLogistics, type AfterSaleDevHost as DevHost } from './fixtures/after_sale';
 
 // The online after-sale detail as the list opens it, against the demo backend and crafted records.
 
-interface Recorded {
-  url: string;
-  fields: Record<string, unknown>;
-}
-interface DevHost {
-  backend: { requests: Recorded[]; on(path: string, h: (f: Record<string, unknown>) => unknown): void };
-  toasts: { text: string; gravity: string }[];
-  clipboard: string[];
-  hostPages: { name: string; args: Record<string, unknown> }[];
-}
 type Win = Window & { devHost: DevHost; record?: unknown; held?: (() => void)[] };
 
 const DETAIL = '/superapi/zenovaouter/queryAfterSaleOnlineOrderDetail';
 const PAGE = 'orvb://page/embedded/afterSale/onlineDetail';
 
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as Win).devHost.backend.requests.filter((r) => r.url === p).map((r) => r.fields),
-    path,
-  );
 const dev = <T>(page: Page, fn: (d: DevHost) => T) =>
   page.evaluate(`(${fn.toString()})(window.devHost)`) as Promise<Awaited<T>>;
 
@@ -203,15 +188,7 @@ test('a logistics submission queries again and keeps the old record on screen un
   });
   await expect(page.getByTestId('status-header')).toContainText('待寄回');
   await page.getByRole('button', { name: '填写物流单' }).click();
-  const sheet = page.getByRole('dialog', { name: '填写物流单' });
-  await sheet.getByRole('button', { name: '物流公司' }).click();
-  await page
-    .getByRole('dialog', { name: '请选择物流公司' })
-    .getByRole('button', { name: '中通快递' })
-    .click();
-  await sheet.getByPlaceholder('请输入物流单号').fill('ZT8');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
+  await submitLogistics(page, '中通快递', 'ZT8');
   await expect
     .poll(() => requestsTo(page, DETAIL))
     .toEqual([{ afterSaleId: '880100' }, { afterSaleId: '880100' }]);

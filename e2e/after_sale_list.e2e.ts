@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPage } from './fixtures/open_page';
+import { requestsTo, submitLogistics, type AfterSaleDevHost as DevHost } from './fixtures/after_sale';
 
 // The after-sale list as the host opens it, with the clock fixed in 2025.
 
-interface Recorded {
-  url: string;
-  fields: Record<string, unknown>;
-}
-interface DevHost {
-  backend: { requests: Recorded[]; on(path: string, h: (f: Record<string, unknown>) => unknown): void };
-  toasts: { text: string; gravity: string }[];
-  events: { name: unknown; params: unknown }[];
-  hostPages: { name: string; args: Record<string, unknown> }[];
-  containers(): { kind: string; name: string; pages: { name: string; kind: string }[] }[];
-  back(): Promise<void>;
-}
 type Win = Window & { devHost: DevHost; held?: (() => void)[]; answer?: unknown };
 
 const ONLINE = '/superapi/zenovaouter/queryAfterSaleOnlineOrderList';
@@ -30,12 +19,6 @@ async function open(page: Page, args: Record<string, unknown> = {}, prepare?: (d
 
 const dev = <T>(page: Page, fn: (d: DevHost) => T) =>
   page.evaluate(`(${fn.toString()})(window.devHost)`) as Promise<Awaited<T>>;
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as Win).devHost.backend.requests.filter((r) => r.url === p).map((r) => r.fields),
-    path,
-  );
 const onlineCells = (page: Page) => page.getByTestId('online-sale-cell');
 const storeCells = (page: Page) => page.getByTestId('store-sale-cell');
 
@@ -383,15 +366,7 @@ test('logistics from a row hide its button after a success; an item tap opens th
   const row = onlineCells(page).nth(0);
   await expect(row.getByTestId('cell-buttons').getByRole('button')).toHaveText(['取消申请', '填写物流单']);
   await row.getByRole('button', { name: '填写物流单' }).click();
-  const sheet = page.getByRole('dialog', { name: '填写物流单' });
-  await sheet.getByRole('button', { name: '物流公司' }).click();
-  await page
-    .getByRole('dialog', { name: '请选择物流公司' })
-    .getByRole('button', { name: '顺丰速运' })
-    .click();
-  await sheet.getByPlaceholder('请输入物流单号').fill('SF100');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
+  await submitLogistics(page, '顺丰速运', 'SF100');
   await expect(row.getByTestId('cell-buttons').getByRole('button')).toHaveText(['取消申请']);
   expect(
     (await requestsTo(page, '/superapi/zenovaouter/insertAfterSaleLogisticsMsg')).map((f) => f.afterSaleId),

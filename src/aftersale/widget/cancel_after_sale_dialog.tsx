@@ -1,22 +1,17 @@
 // The confirmation of "取消申请": it stays open while the cancellation runs and closes on true.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useBuildContext, type BuildContext } from '../../bravik/container';
 import { IOSStyleDialog, showDialog } from '../../orv_common/widget/ios_style_dialog';
 import { errorText } from '../../orv_request/net_error';
 import { Log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { AfterSaleApi } from '../api/after_sale_api';
+import { useIsOpen } from './check_list';
 
 function CancelAfterSaleDialog({ afterSaleId }: { afterSaleId?: number }) {
   const context = useBuildContext();
   const sending = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useIsOpen();
 
   const confirm = async () => {
     // One cancellation at a time: taps while it runs send nothing.

@@ -186,7 +186,7 @@ test('a year chosen while a page is loading wins: the list shows only that year'
 
 test('back without a source closes the page and sends nothing', async ({ page }) => {
   await open(page, { sourcePage: 'OrderPage' });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('tab', { name: '线上售后' })).toHaveCount(0);
   expect(await dev(page, (d) => d.events.filter((e) => e.name === 'embeddedbackToMine'))).toEqual([]);
 });
@@ -196,7 +196,7 @@ test('from the application, the back arrow only tells the host; system back tell
 }) => {
   await open(page, { sourcePage: 'ApplyAfterSalePage' });
   await expect(onlineCells(page)).toHaveCount(20);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(() => dev(page, (d) => d.events)).toEqual([{ name: 'embeddedbackToMine', params: {} }]);
   await expect(page.getByRole('tab', { name: '线上售后' })).toBeVisible();
   await dev(page, (d) => d.back());

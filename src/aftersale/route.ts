@@ -5,6 +5,10 @@ import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
 import { AfterSaleRateList } from './model/after_sale_detail';
 import { isMap } from '../orv_common/util/is_map';
 
+const AfterSaleListPage = lazyPage(() => import('./after_sale_list_page').then((m) => m.AfterSaleListPage));
+const AfterSaleDetailPage = lazyPage(() =>
+  import('./after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+);
 const AfterSaleSchedulePage = lazyPage(() =>
   import('./after_sale_schedule_page').then((m) => m.AfterSaleSchedulePage),
 );
@@ -50,8 +54,12 @@ export class AfterSaleRoutes {
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
     return (AfterSaleRoutes._routeBuilders ??= {
+      [AfterSaleRoutes.list().name]: (_context, args) =>
+        createElement(AfterSaleListPage, { sourcePage: textArg(args, 'sourcePage') }),
       [AfterSaleRoutes.schedule().name]: (_context, args) =>
         createElement(AfterSaleSchedulePage, { afterSaleRateList: rateListArg(args) }),
+      [AfterSaleRoutes.onlineDetail().name]: (_context, args) =>
+        createElement(AfterSaleDetailPage, { afterSaleId: intArg(args, 'afterSaleId') }),
     });
   }
 

@@ -139,6 +139,35 @@ function OppositeTile() {
   );
 }
 
+/** A vertical timeline in a bounded column: it takes the height below the title. */
+function BoundedTimeline() {
+  return (
+    <div
+      data-testid="demo-timeline-bounded"
+      style={{
+        height: 160,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '4px 16px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ fontSize: 12, color: Colours.text_light, height: 20 }}>固定高度内的时间轴</div>
+      <FixedTimeline>
+        {['已提交', '处理中'].map((t) => (
+          <TimelineTile
+            key={t}
+            node={
+              <TimelineNode indicator={<DotIndicator size={10} />} endConnector={<SolidLineConnector />} />
+            }
+            contents={<div style={{ padding: '6px 10px', fontSize: 13 }}>{t}</div>}
+          />
+        ))}
+      </FixedTimeline>
+    </div>
+  );
+}
+
 export const section: ComponentSection = {
   id: 'timelines',
   title: '时间轴',
@@ -149,6 +178,7 @@ export const section: ComponentSection = {
       <HorizontalStatus />
       <OppositeTile />
       <DashedDivider />
+      <BoundedTimeline />
     </div>
   ),
 };

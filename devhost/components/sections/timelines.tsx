@@ -153,14 +153,18 @@ function BoundedTimeline() {
       }}
     >
       <div style={{ fontSize: 12, color: Colours.text_light, height: 20 }}>固定高度内的时间轴</div>
-      <FixedTimeline>
-        {['已提交', '处理中'].map((t) => (
+      <FixedTimeline theme={new TimelineThemeData({ nodePosition: 0.1 })}>
+        {['已提交', '处理中'].map((t, i) => (
           <TimelineTile
             key={t}
-            node={
-              <TimelineNode indicator={<DotIndicator size={10} />} endConnector={<SolidLineConnector />} />
-            }
             contents={<div style={{ padding: '6px 10px', fontSize: 13 }}>{t}</div>}
+            node={
+              <TimelineNode
+                indicator={<DotIndicator size={10} color={Colours.app_main} />}
+                startConnector={i > 0 ? <SolidLineConnector color={Colours.app_main} /> : undefined}
+                endConnector={i === 0 ? <SolidLineConnector color={Colours.app_main} /> : undefined}
+              />
+            }
           />
         ))}
       </FixedTimeline>

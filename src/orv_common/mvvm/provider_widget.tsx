@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import { PageScopeContext } from '../../bravik/container/context';
@@ -7,9 +7,6 @@ import type { ChangeNotifier } from './change_notifier';
 import type { ViewStateModel } from './view_state_model';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
-
-// Models already handed to their ready callback (a StrictMode double render makes the widget twice).
-const readied = new WeakSet<object>();
 
 function outsidePage(): never {
   throw new Error('this view is not shown in a page of the page container');
@@ -37,20 +34,25 @@ export interface ProviderWidgetProps<M extends ViewStateModel> {
 export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetProps<M>): ReactNode {
   const { builder, child } = props;
   // The first model is kept for the page's lifetime.
-  const life = useRef<{ model: M; alive: boolean } | null>(null);
+  const life = useRef<{ model: M; onReady?: (model: M) => void; ready: boolean; alive: boolean } | null>(
+    null,
+  );
   if (life.current === null) {
-    life.current = { model: props.model, alive: false };
-    // Before the first build, so the body never renders against an unset view state.
-    if (!readied.has(props.model)) {
-      readied.add(props.model);
-      props.onModelReady?.(props.model);
-    }
+    life.current = { model: props.model, onReady: props.onModelReady, ready: false, alive: false };
   }
   const model = life.current.model;
+  // The body is first built once the ready callback has run: in the layout effect of the first commit
+  // (a render React throws away calls nothing), and before anything is painted.
+  const [built, setBuilt] = useState(false);
 
   useLayoutEffect(() => {
     const l = life.current!;
     l.alive = true;
+    if (!l.ready) {
+      l.ready = true;
+      l.onReady?.(l.model);
+    }
+    setBuilt(true);
     return () => {
       l.alive = false;
       // Deferred, so that a StrictMode unmount-and-remount keeps the model.
@@ -63,6 +65,7 @@ export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetPr
   const context = useContext(PageScopeContext)?.build ?? detachedContext;
   useSyncExternalStore(model.subscribe, () => model.version);
 
+  if (!built) return null;
   return <ModelContext.Provider value={model}>{builder(context, model, child)}</ModelContext.Provider>;
 }
 

@@ -194,4 +194,14 @@ export const routes: Record<string, BackendHandler> = {
   },
   '/superapi/zenovaouter/passport/promotion/queryCouponListByRedEnvelopesId': () => ok(coupons),
   '/superapi/b2bapp/coupon/receiveRedEnvelope': () => ok({ code: 0 }),
+  '/superapi/zenovaouter/passport/im/getOrCreateImUserInfo': () =>
+    ok({
+      cstId: '880012',
+      cstName: '顺达汽车维修服务中心',
+      hxNickName: '顺达汽修',
+      hxUserId: 'shop_880012',
+      hxUserPassword: 'demo-im-secret',
+      hxUuid: '6f1c2d7e-0a4b-4c11-9d2e-5b7a8c9d0e1f',
+      userId: '880012',
+    }),
 };

@@ -45,6 +45,7 @@ export class DevHostIm {
   readonly sent: ImSent[] = [];
   private options: { appKey: string | null; debugMode: boolean | null } = { appKey: null, debugMode: null };
   private user: string | null = null;
+  private connected = false;
   private rooms: string[] = [];
   private failures = new Map<string, ImFailure | null>();
   private readonly listeners = new Set<() => void>();
@@ -55,7 +56,7 @@ export class DevHostIm {
     return {
       appKey: this.options.appKey,
       debugMode: this.options.debugMode,
-      connected: this.user !== null,
+      connected: this.connected,
       user: this.user,
       rooms: [...this.rooms],
     };
@@ -66,7 +67,15 @@ export class DevHostIm {
     this.failures.set(method, { code: error?.code ?? 500, message: error?.message ?? 'demo failure' });
   }
 
+  /** Sets the connection and the logged-in user as the service reports them. */
+  set(state: { connected?: boolean; user?: string | null }): void {
+    if (state.connected !== undefined) this.connected = state.connected;
+    if (state.user !== undefined) this.user = state.user;
+    this.changed();
+  }
+
   reset(): void {
+    this.connected = false;
     this.calls.length = 0;
     this.sent.length = 0;
     this.options = { appKey: null, debugMode: null };
@@ -94,13 +103,23 @@ export class DevHostIm {
         m.event !== undefined
           ? { type: 'custom', event: m.event, params: m.params ?? null }
           : { type: 'text', text: m.text ?? '' };
-      return { msgId: id, localId: id, conversationId: m.conversationId, from: m.from ?? 'demo-user', to: m.conversationId, chatType, body };
+      return {
+        msgId: id,
+        localId: id,
+        conversationId: m.conversationId,
+        from: m.from ?? 'demo-user',
+        to: m.conversationId,
+        chatType,
+        body,
+      };
     });
     await this.host.invoke(IM_CHANNEL, 'onMessagesReceived', { messages: list });
   }
 
   /** Reports a lost connection with that error code. */
   async disconnect(code: number | null): Promise<void> {
+    this.connected = false;
+    this.changed();
     await this.host.invoke(IM_CHANNEL, 'onDisconnected', { code });
   }
 
@@ -131,15 +150,17 @@ export class DevHostIm {
           };
           return null;
         case 'isConnected':
-          return this.user !== null;
+          return this.connected;
         case 'getCurrentUserName':
           return this.user;
         case 'logout':
           this.user = null;
+          this.connected = false;
           this.rooms = [];
           return null;
         case 'login':
           this.user = typeof a.userId === 'string' ? a.userId : null;
+          this.connected = this.user !== null;
           return this.user;
         case 'getConversation':
           return typeof a.id === 'string' ? { id: a.id, type: 'chatRoom' } : null;

@@ -53,7 +53,11 @@ function ClaritySheet({ model, close }: { model: LiveDetailViewModel; close: () 
           <button
             type="button"
             key={i}
-            className={e.playTitle === model.currentPlayTitle ? `${styles.clarity} ${styles.claritySelected}` : styles.clarity}
+            className={
+              e.playTitle === model.currentPlayTitle
+                ? `${styles.clarity} ${styles.claritySelected}`
+                : styles.clarity
+            }
             onClick={() => {
               close();
               model.switchLiveUrl(e);
@@ -69,12 +73,14 @@ function ClaritySheet({ model, close }: { model: LiveDetailViewModel; close: () 
 
 function ActivityCard({ activity, onOpen }: { activity: ActivityList; onOpen: () => void }) {
   return (
-    <div className={styles.activityCard} onClick={onOpen} data-testid="activity-card">
+    <div className={styles.activityCard} onClick={onOpen} data-testid="activity-card" data-taps>
       <div className={styles.activityPic}>
         <LoadImage url={activity.activityImage ?? ''} width={Infinity} height={Infinity} fit="cover" />
         <span className={styles.activityTags}>
           <span className={styles.sort}>{activity.sort ?? 0}</span>
-          {(activity.explanationStatus ?? 0) !== 0 && <LiveStatusTag isLive liveText="讲解中" liveWidth={90} height={15} />}
+          {(activity.explanationStatus ?? 0) !== 0 && (
+            <LiveStatusTag isLive liveText="讲解中" liveWidth={90} height={15} />
+          )}
         </span>
       </div>
       <div className={styles.activityRow}>
@@ -85,7 +91,17 @@ function ActivityCard({ activity, onOpen }: { activity: ActivityList; onOpen: ()
   );
 }
 
-function RedEnvelopeIcon({ model, context, liveId, hidden }: { model: LiveDetailViewModel; context: BuildContext; liveId?: string; hidden: boolean }) {
+function RedEnvelopeIcon({
+  model,
+  context,
+  liveId,
+  hidden,
+}: {
+  model: LiveDetailViewModel;
+  context: BuildContext;
+  liveId?: string;
+  hidden: boolean;
+}) {
   const coupons = useModelSelector(model, (m) => m.redEnvelopeCoupons);
   if (hidden || coupons.length === 0) return null;
   return (
@@ -154,7 +170,10 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
     },
     onPageHide: () => {
       if (!inputOpen.current && viewModel.broadcast && viewModel.liveState !== 2) {
-        BravikEventBus.send('onLivePageQuit', { liveBroadcastInfo: viewModel.liveBroadcastInfo, canBack: true });
+        BravikEventBus.send('onLivePageQuit', {
+          liveBroadcastInfo: viewModel.liveBroadcastInfo,
+          canBack: true,
+        });
       }
       player.current?.stopPlay();
     },
@@ -201,17 +220,23 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
   const share = () => {
     const ro = viewModel.broadcast;
     if (!ro || !ro.liveBroadcastName) return;
-    void viewModel.fetchLiveContentShareInfo(liveId, ro.coverUrl, ro.liveBroadcastName, ro.scheduleTime, (ok) => {
-      if (!ok || viewModel.shortUrl === '') return;
-      void ChannelUtil.share(
-        '直播',
-        SHARE_CONTENT,
-        viewModel.rqCodeUrl ?? '',
-        viewModel.shortUrl,
-        settings.liveShareThumbUrl,
-        ro.liveBroadcastName ?? '',
-      ).catch((e: unknown) => Log.d(`share failed: ${String(e)}`));
-    });
+    void viewModel.fetchLiveContentShareInfo(
+      liveId,
+      ro.coverUrl,
+      ro.liveBroadcastName,
+      ro.scheduleTime,
+      (ok) => {
+        if (!ok || viewModel.shortUrl === '') return;
+        void ChannelUtil.share(
+          '直播',
+          SHARE_CONTENT,
+          viewModel.rqCodeUrl ?? '',
+          viewModel.shortUrl,
+          settings.liveShareThumbUrl,
+          ro.liveBroadcastName ?? '',
+        ).catch((e: unknown) => Log.d(`share failed: ${String(e)}`));
+      },
+    );
   };
 
   const openActivity = (a: ActivityList) => {
@@ -253,9 +278,24 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
   };
 
   const functionButtons: ReactNode[] = [
-    <LiveGeneralFuntionWidget key="clarity" label="清晰度" icon={<Icon codePoint={0xe6b6} size={20} color="#FFFFFF" />} onTap={openClarity} />,
-    <LiveGeneralFuntionWidget key="share" label="分享" icon={<Icon codePoint={0xe6b8} size={20} color="#FFFFFF" />} onTap={share} />,
-    <LiveGeneralFuntionWidget key="goods" label="商品" imageName="live_goods_pocket" onTap={() => void openGoods()} />,
+    <LiveGeneralFuntionWidget
+      key="clarity"
+      label="清晰度"
+      icon={<Icon codePoint={0xe6b6} size={20} color="#FFFFFF" />}
+      onTap={openClarity}
+    />,
+    <LiveGeneralFuntionWidget
+      key="share"
+      label="分享"
+      icon={<Icon codePoint={0xe6b8} size={20} color="#FFFFFF" />}
+      onTap={share}
+    />,
+    <LiveGeneralFuntionWidget
+      key="goods"
+      label="商品"
+      imageName="live_goods_pocket"
+      onTap={() => void openGoods()}
+    />,
     <LiveGeneralFuntionWidget key="heart" label="送心" imageName="live_take_heart" onTap={sendHeart} />,
   ];
 
@@ -291,7 +331,11 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
     }
     if (isInputOpen) height = Math.max(height, 215);
     return (
-      <div className={styles.playerArea} style={{ height: isFullScreen && m.liveState === 1 ? '100%' : height }} data-testid="player-area">
+      <div
+        className={styles.playerArea}
+        style={{ height: isFullScreen && m.liveState === 1 ? '100%' : height }}
+        data-testid="player-area"
+      >
         {content}
         {isInputOpen && <div className={styles.inputShield} />}
       </div>
@@ -299,7 +343,15 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
   };
 
   return (
-    <div className={styles.page} onClick={() => EventBus.instance.emit(CLOSE_LIVE_PAGE_KEYBOARD)} data-testid="live-room">
+    <div
+      className={styles.page}
+      onClick={(e) => {
+        // Only taps that no control takes.
+        if ((e.target as Element).closest('button, input, textarea, a, [data-taps]')) return;
+        EventBus.instance.emit(CLOSE_LIVE_PAGE_KEYBOARD);
+      }}
+      data-testid="live-room"
+    >
       <ProviderWidget
         model={viewModel}
         builder={(_ctx, m) => {

@@ -22,8 +22,7 @@ export interface ImOptions {
 }
 
 export type ImMessageBody =
-  | { type: 'text'; text: string }
-  | { type: 'custom'; event: string; params: Record<string, string> | null };
+  { type: 'text'; text: string } | { type: 'custom'; event: string; params: Record<string, string> | null };
 
 /** An IM failure: the service's code and description. */
 export class ImError extends Error {
@@ -219,7 +218,10 @@ export class ImClient {
         if (a.success === true) listener.onSuccess();
         else
           listener.onError(
-            new ImError(typeof a.code === 'number' ? a.code : -1, typeof a.description === 'string' ? a.description : ''),
+            new ImError(
+              typeof a.code === 'number' ? a.code : -1,
+              typeof a.description === 'string' ? a.description : '',
+            ),
           );
         return null;
       }
@@ -317,4 +319,3 @@ export class ImClient {
     return this.call('sendMessage', { message: message.toMap() });
   }
 }
-

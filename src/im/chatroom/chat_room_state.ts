@@ -111,6 +111,7 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
     this.client.addMessageListener(this);
     this.client.addChatRoomListener(this);
     this.client.addConnectionListener(this);
+    this.rebuild();
     void this.loginIm();
   }
 
@@ -176,7 +177,8 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
     const ids: string[] = [];
     for (const m of messages) {
       const id = m.id;
-      if (m.conversationId !== this.params.roomId || this.msgIdList.includes(id) || ids.includes(id)) continue;
+      if (m.conversationId !== this.params.roomId || this.msgIdList.includes(id) || ids.includes(id))
+        continue;
       if (m.body.type === 'custom') {
         this.handleCustomMessage(m);
         continue;
@@ -294,7 +296,9 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
     if (this.disposed) return;
     this.disposed = true;
     if (this.isLogin) {
-      this.client.leaveChatRoom(this.params.roomId).catch((e: unknown) => Log.d(`离开聊天室异常:${String(e)}`));
+      this.client
+        .leaveChatRoom(this.params.roomId)
+        .catch((e: unknown) => Log.d(`离开聊天室异常:${String(e)}`));
     }
     this.client.removeMessageListener(this);
     this.client.removeChatRoomListener(this);

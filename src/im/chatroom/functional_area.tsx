@@ -149,7 +149,7 @@ export function FunctionalArea({
 
   if (isInputMode) {
     return (
-      <div className={styles.inputBar}>
+      <div className={styles.inputBar} data-taps>
         <form
           className={styles.inputForm}
           onSubmit={(e) => {

@@ -108,6 +108,7 @@ export const LiveExplainActivity = forwardRef<LiveExplainActivityHandle, LiveExp
           style={{ transform: `scale(${scale})` }}
           data-testid="explain-card"
           data-scale={scale.toFixed(2)}
+          data-taps
           onClick={open}
         >
           <div className={styles.explainPic}>

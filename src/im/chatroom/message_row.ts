@@ -3,9 +3,7 @@ import type { ImMessage } from '../../platform/im_client';
 import { Log } from '../../platform/log';
 
 export type RowText =
-  | { kind: 'chat'; sender: string; content: string }
-  | { kind: 'plain'; text: string }
-  | { kind: 'none' };
+  { kind: 'chat'; sender: string; content: string } | { kind: 'plain'; text: string } | { kind: 'none' };
 
 export function rowTextOf(m: ImMessage): RowText {
   const body = m.body;
@@ -23,7 +21,11 @@ export function rowTextOf(m: ImMessage): RowText {
     const { sender, content } = v as Record<string, unknown>;
     const okText = (x: unknown) => x === undefined || x === null || typeof x === 'string';
     if (!okText(sender) || !okText(content)) throw new Error('"sender" or "content" is not text');
-    return { kind: 'chat', sender: (sender as string | null) ?? '', content: (content as string | null) ?? '' };
+    return {
+      kind: 'chat',
+      sender: (sender as string | null) ?? '',
+      content: (content as string | null) ?? '',
+    };
   } catch (e) {
     Log.d(`消息解析失败:${String(e)}`);
     return { kind: 'none' };

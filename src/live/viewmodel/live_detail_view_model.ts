@@ -59,7 +59,8 @@ export class LiveDetailViewModel extends ViewStateModel {
       if (!detail.liveBroadcastRo) throw new Error('no broadcast in the detail');
     } catch (e) {
       Log.d(`getLiveBroadcastDetail failed: ${String(e)}`);
-      if (e instanceof NetError && e.code === SHOWN_DETAIL_ERROR) Toast.show(e.msg ?? '', { gravity: 'center' });
+      if (e instanceof NetError && e.code === SHOWN_DETAIL_ERROR)
+        Toast.show(e.msg ?? '', { gravity: 'center' });
       callback(false);
       return;
     }
@@ -95,7 +96,12 @@ export class LiveDetailViewModel extends ViewStateModel {
     this.heartSyncTimer = setTimeout(() => {
       this.heartSyncTimer = undefined;
       const ro = this.broadcast;
-      void this.fetchSyncLiveTakeHeartCount(liveId ?? '', this.takeHeartCount, ro?.beginTime ?? '', ro?.chatRoomId ?? '0');
+      void this.fetchSyncLiveTakeHeartCount(
+        liveId ?? '',
+        this.takeHeartCount,
+        ro?.beginTime ?? '',
+        ro?.chatRoomId ?? '0',
+      );
     }, HEART_SYNC_MS);
   }
 
@@ -178,7 +184,10 @@ export class LiveDetailViewModel extends ViewStateModel {
     this.notifyListeners({ refreshSelector: true });
   }
 
-  updateLiveState({ willStart = false, willEnd = false }: { willStart?: boolean; willEnd?: boolean } = {}): void {
+  updateLiveState({
+    willStart = false,
+    willEnd = false,
+  }: { willStart?: boolean; willEnd?: boolean } = {}): void {
     if (willStart) {
       this.liveState = 1;
       this.needReload = true;

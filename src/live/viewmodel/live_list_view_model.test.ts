@@ -23,7 +23,10 @@ const page = (total: number, data: unknown[]) => ok({ total, pageNo: 1, pageSize
 /** Answers of the list path held until released, in the order asked. */
 function held() {
   const waiting: { pageNo: unknown; release: (e: Envelope) => void }[] = [];
-  backend.on(LivePaths.queryLiveBroadCastList, (f) => new Promise((release) => waiting.push({ pageNo: f.pageNo, release })));
+  backend.on(
+    LivePaths.queryLiveBroadCastList,
+    (f) => new Promise((release) => waiting.push({ pageNo: f.pageNo, release })),
+  );
   return waiting;
 }
 

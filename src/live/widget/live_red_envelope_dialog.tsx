@@ -33,9 +33,15 @@ export function splitAmount(amount: string | undefined): [string, string] {
 
 // The standard curve, cubic (0.4, 0.0, 0.2, 1.0).
 function standardCurve(t: number): number {
-  const x1 = 0.4, y1 = 0, x2 = 0.2, y2 = 1;
-  const bez = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let lo = 0, hi = 1, s = t;
+  const x1 = 0.4,
+    y1 = 0,
+    x2 = 0.2,
+    y2 = 1;
+  const bez = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  let lo = 0,
+    hi = 1,
+    s = t;
   for (let i = 0; i < 30; i++) {
     s = (lo + hi) / 2;
     if (bez(x1, x2, s) < t) lo = s;
@@ -50,7 +56,11 @@ export interface LiveRedEnvelopeDialogProps {
   liveBroadcastId: string;
 }
 
-export function LiveRedEnvelopeDialog({ couponList, redEnvelopesId, liveBroadcastId }: LiveRedEnvelopeDialogProps) {
+export function LiveRedEnvelopeDialog({
+  couponList,
+  redEnvelopesId,
+  liveBroadcastId,
+}: LiveRedEnvelopeDialogProps) {
   const context = useBuildContext();
   const [code, setCode] = useState(-1);
   const [rotate, setRotate] = useState(0);
@@ -78,7 +88,8 @@ export function LiveRedEnvelopeDialog({ couponList, redEnvelopesId, liveBroadcas
       return;
     }
     if (!alive.current) return;
-    const c = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).code : undefined;
+    const c =
+      typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).code : undefined;
     if (c === 0 || c === 3005 || c === 3010) {
       phase.current = 'done';
       setCode(c);
@@ -180,7 +191,11 @@ export function LiveRedEnvelopeDialog({ couponList, redEnvelopesId, liveBroadcas
 
   const renderEmptyView = (c: number) => (
     <div className={styles.body} data-testid="red-envelope-notice">
-      <LoadAssetImage name={c === 3005 ? 'red_envelope_night' : 'red_envelope_limit'} width={275} height={360} />
+      <LoadAssetImage
+        name={c === 3005 ? 'red_envelope_night' : 'red_envelope_limit'}
+        width={275}
+        height={360}
+      />
       <div className={styles.single}>
         <LoadAssetImage name="single_coupons_white" width={275} height={213} />
         <div className={styles.emptyText}>
@@ -202,6 +217,9 @@ export function LiveRedEnvelopeDialog({ couponList, redEnvelopesId, liveBroadcas
 }
 
 /** Opens the dialog over the page of `context`. */
-export function showLiveRedEnvelopeDialog(context: BuildContext, props: LiveRedEnvelopeDialogProps): Promise<unknown> {
+export function showLiveRedEnvelopeDialog(
+  context: BuildContext,
+  props: LiveRedEnvelopeDialogProps,
+): Promise<unknown> {
   return showDialog(context, () => <LiveRedEnvelopeDialog {...props} />, { barrierDismissible: false });
 }

@@ -147,7 +147,7 @@ const coupons = [
     couponName: '直播间专享券',
     deadline: '2027-01-07 23:59:59',
     discountAmount: '20.00',
-    enableAmount: '满200可用',
+    enableAmount: '200',
     validityTime: '2026.12.31-2027.01.07',
   },
   {
@@ -156,7 +156,7 @@ const coupons = [
     couponName: '机油品类券',
     deadline: '2027-01-07 23:59:59',
     discountAmount: '5.00',
-    enableAmount: '满50可用',
+    enableAmount: '50',
     validityTime: '2026.12.31-2027.01.07',
   },
 ];

@@ -184,6 +184,8 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
     if (hearts.length === 0) return;
     let frame = requestAnimationFrame(function tick(t) {
       setNow(t);
+      // A heart whose flight has ended is dropped.
+      setHearts((list) => (list.some((h) => t - h.start >= HEART_MS) ? list.filter((h) => t - h.start < HEART_MS) : list));
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);

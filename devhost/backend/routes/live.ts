@@ -1,5 +1,6 @@
 // Demo answers of the live broadcasts: a list of 34 broadcasts (live, announced and ended, in the
 // server's order), the newest one, details with activities and red envelopes, hearts and visits.
+import { settings } from '../../../src/config/settings';
 import { fail, ok, type BackendHandler } from '../demo_backend';
 
 const picUrls = import.meta.glob<string>('../live_pics/*.svg', {
@@ -18,6 +19,9 @@ export function livePic(name: string): string {
 export function sampleStream(): string {
   return new URL('media/live/sample/index.m3u8', window.location.href).href;
 }
+
+// Outside the release environment the live room plays the sample stream: in the dev host, its own.
+if (!import.meta.env.VITE_SAMPLE_LIVE_STREAM_URL) settings.sampleLiveStreamUrl = sampleStream();
 
 const covers = ['cover_service', 'cover_brake', 'cover_oil', 'cover_tyre', 'cover_battery'];
 

@@ -1,5 +1,6 @@
 // Initialises the IM client once per run of the service: the release key in the release
-// environment, else the test key; debug mode (which logs the client's traffic) only outside release.
+// environment, else the test key (also when the host cannot say); debug mode (which logs the
+// client's traffic) only outside release.
 import { settings } from '../../config/settings';
 import { ImClient } from '../../platform/im_client';
 import { Log } from '../../platform/log';
@@ -8,7 +9,12 @@ import { ChannelUtil } from '../../util/channel_util';
 export async function initImClient(client: ImClient = ImClient.instance): Promise<void> {
   try {
     if (await client.isConnected()) return;
-    const release = await ChannelUtil.isReleaseEnv();
+    let release = false;
+    try {
+      release = await ChannelUtil.isReleaseEnv();
+    } catch (e) {
+      Log.d(`isReleaseEnv failed: ${String(e)}`);
+    }
     await client.init({
       appKey: release ? settings.imAppKeyRelease : settings.imAppKeyTest,
       debugMode: !release,

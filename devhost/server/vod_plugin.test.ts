@@ -3,7 +3,8 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CarMarketApi, videoInfoUrl } from '../../src/carmarket/api/car_market_api';
+import { CarMarketApi } from '../../src/carmarket/api/car_market_api';
+import { playInfoUrl } from '../../src/platform/video_player/play_info';
 import { settings } from '../../src/config/settings';
 import { createVodMiddleware, livePlaylist } from './vod_plugin';
 
@@ -34,7 +35,7 @@ async function answer(fileId: string, status: number, body: string) {
 
 describe('fetchVideoInfo against the demo play-information service', () => {
   it('asks version 4 under the application number and yields the demo body', async () => {
-    expect(videoInfoUrl('f/1', 'https://vod.host', '1500')).toBe(
+    expect(playInfoUrl('f/1', '1500', 'https://vod.host')).toBe(
       'https://vod.host/getplayinfo/v4/1500/f%2F1',
     );
     const text = await CarMarketApi.fetchVideoInfo('demo1');

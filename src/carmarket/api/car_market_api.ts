@@ -1,7 +1,7 @@
 // The car market's backend operations. Each posts its caller's map unchanged and yields "info";
 // `fetchVideoInfo` alone goes straight to the video cloud's play-information service.
-import { settings } from '../../config/settings';
 import { Request } from '../../orv_request/request';
+import { fetchPlayInfoText } from '../../platform/video_player/play_info';
 
 type Fields = Record<string, unknown>;
 
@@ -20,15 +20,6 @@ export const CarMarketPaths = {
   getShortUrl: `${cms}popularize/share/getShortUrl`,
   getRQCode: `${cms}popularize/share/getRQCode`,
 } as const;
-
-/** The play-information address of a video: version 4, the account's application number, the file id. */
-export function videoInfoUrl(
-  fileId: string,
-  host = settings.vodPlayInfoHost,
-  appId = settings.vodAppId,
-): string {
-  return `${host}/getplayinfo/v4/${encodeURIComponent(appId)}/${encodeURIComponent(fileId)}`;
-}
 
 const post = (path: string) => (params: Fields) => Request.post(path, { params });
 
@@ -63,10 +54,8 @@ export class CarMarketApi {
    * The video cloud's play information of a file id: the body as UTF-8 text on status 200, nothing
    * on any other status. Transport failures and malformed text reject.
    */
-  static async fetchVideoInfo(fileId: string): Promise<string | undefined> {
-    const response = await fetch(videoInfoUrl(fileId), { cache: 'no-store', credentials: 'omit' });
-    if (response.status !== 200) return undefined;
-    return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+  static fetchVideoInfo(fileId: string): Promise<string | undefined> {
+    return fetchPlayInfoText(fileId);
   }
 }
 

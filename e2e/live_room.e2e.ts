@@ -85,6 +85,11 @@ test('an announced broadcast prepares; the start event shows the player and clos
     ]),
   );
   await expect(page.getByTestId('live-player')).toBeVisible();
+  // the dev host's sample stream plays: its time advances
+  const video = page.getByTestId('live-player').locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.3);
   await page.getByTestId('live-room').getByRole('button', { name: '关闭' }).first().click();
   const r = (await result(page)) as Record<string, unknown>;
   expect(Object.keys(r)).toEqual(['needReload', 'liveBroadcastInfo', 'notShowSmallPlay']);
@@ -170,6 +175,10 @@ test('goods without activities toast at the centre; the clarity sheet marks the 
   await expect
     .poll(() => page.evaluate(() => (window.devHost as unknown as Dev).toasts))
     .toEqual([{ text: '货品正在上架中', gravity: 'center' }]);
+  await page
+    .getByTestId('live-player')
+    .locator('video')
+    .evaluate((v) => v.setAttribute('data-first', '1'));
   await page.getByRole('button', { name: '清晰度' }).click();
   await expect(page.getByText('选择清晰度')).toBeVisible();
   const selected = page.getByRole('button', { name: '高清' });
@@ -181,4 +190,6 @@ test('goods without activities toast at the centre; the clarity sheet marks the 
     'data-url',
     'https://live.demo.invalid/raw.m3u8',
   );
+  // the same player plays the new address
+  await expect(page.getByTestId('live-player').locator('video[data-first="1"]')).toHaveCount(1);
 });

@@ -185,7 +185,9 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
     let frame = requestAnimationFrame(function tick(t) {
       setNow(t);
       // A heart whose flight has ended is dropped.
-      setHearts((list) => (list.some((h) => t - h.start >= HEART_MS) ? list.filter((h) => t - h.start < HEART_MS) : list));
+      setHearts((list) =>
+        list.some((h) => t - h.start >= HEART_MS) ? list.filter((h) => t - h.start < HEART_MS) : list,
+      );
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
@@ -315,7 +317,9 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
     } else if (m.liveState === 1) {
       height = 215;
       content = m.currentPlayUrl ? (
-        <LiveVideoPlay ref={player} url={m.currentPlayUrl} onFullScreenChange={setFullScreen} />
+        <div className={styles.player} data-testid="live-player" data-url={m.currentPlayUrl}>
+          <LiveVideoPlay ref={player} url={m.currentPlayUrl} onFullScreenChange={setFullScreen} />
+        </div>
       ) : null;
     } else if (m.liveState === 2) {
       height = 225;

@@ -1,7 +1,13 @@
-// The live stream player: an HTML video playing the address it is given (HLS through hls.js,
-// loaded on first use, where the browser cannot play it itself).
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Log } from '../../platform/log';
+// The live stream player on the video player layer: plays the address it is given once the view is
+// ready, a new address in the same player, and follows the player's full-screen events.
+import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import {
+  PlayerEvent,
+  type VideoPlayerController,
+  type VideoPlayerModel,
+} from '../../platform/video_player/video_player';
+import { VideoPlayerView } from '../../platform/video_player/video_player_view';
+import { LiveScreen } from './live_screen';
 
 export interface LiveVideoPlayHandle {
   continuePlay(): void;
@@ -13,87 +19,64 @@ export interface LiveVideoPlayProps {
   onFullScreenChange?: (fullScreen: boolean) => void;
 }
 
-type HlsInstance = { destroy(): void; loadSource(u: string): void; attachMedia(v: HTMLVideoElement): void };
-
 export const LiveVideoPlay = forwardRef<LiveVideoPlayHandle, LiveVideoPlayProps>(function LiveVideoPlay(
   { url, onFullScreenChange },
   ref,
 ) {
-  const video = useRef<HTMLVideoElement>(null);
-  const hls = useRef<HlsInstance | null>(null);
-  const playing = useRef('');
+  const controller = useRef<VideoPlayerController | null>(null);
+  const [playerModel] = useState<VideoPlayerModel>(() => ({ videoUrl: '' }));
+  const [ready] = useState(() => {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    return { promise, resolve };
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(onFullScreenChange);
   useEffect(() => {
     latest.current = onFullScreenChange;
   });
 
+  const playCurrentModel = (model: VideoPlayerModel) => {
+    void ready.promise.then(() => controller.current?.play({ ...model }));
+  };
+
+  // A changed address plays at once in the same player.
+  if (playerModel.videoUrl && playerModel.videoUrl !== url) {
+    playerModel.videoUrl = url;
+    playCurrentModel(playerModel);
+  } else {
+    playerModel.videoUrl = url;
+  }
+
   useImperativeHandle(ref, () => ({
-    continuePlay() {
-      void video.current?.play().catch(() => undefined);
-    },
-    stopPlay() {
-      video.current?.pause();
-    },
+    continuePlay: () => controller.current?.continuePlay(),
+    stopPlay: () => controller.current?.stop(),
   }));
 
-  useEffect(() => {
-    const el = video.current;
-    if (!el || !url || playing.current === url) return;
-    playing.current = url;
-    hls.current?.destroy();
-    hls.current = null;
-    const native = /\.m3u8(\?|$)/.test(url) ? el.canPlayType('application/vnd.apple.mpegurl') !== '' : true;
-    if (native) {
-      el.src = url;
-      void el.play().catch(() => undefined);
-      return;
-    }
-    let gone = false;
-    import('hls.js')
-      .then(({ default: Hls }) => {
-        if (gone || playing.current !== url) return;
-        if (!Hls.isSupported()) {
-          el.src = url;
-          return;
-        }
-        const h = new Hls();
-        hls.current = h;
-        h.loadSource(url);
-        h.attachMedia(el);
-        void el.play().catch(() => undefined);
-      })
-      .catch((e: unknown) => Log.d(`player load failed: ${String(e)}`));
-    return () => {
-      gone = true;
-    };
-  }, [url]);
-
-  useEffect(() => {
-    const el = video.current;
-    const onFs = () => latest.current?.(document.fullscreenElement === el);
-    document.addEventListener('fullscreenchange', onFs);
-    return () => {
-      document.removeEventListener('fullscreenchange', onFs);
-      hls.current?.destroy();
-      hls.current = null;
-      if (el) {
-        el.pause();
-        el.removeAttribute('src');
-        el.load();
-      }
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      controller.current?.release();
+      controller.current = null;
+    },
+    [],
+  );
 
   return (
-    <video
-      ref={video}
-      data-testid="live-player"
-      data-url={url}
-      muted
-      autoPlay
-      playsInline
-      controls
-      style={{ width: '100%', height: '100%', background: '#000', display: 'block' }}
+    <VideoPlayerView
+      onCreated={(c) => {
+        controller.current = c;
+        c.setConfig({});
+        c.setGesturesEnabled(false);
+        c.setProgressSliderHidden(true);
+        playCurrentModel(playerModel);
+        c.onPlayerEvent((event) => {
+          rebuild();
+          const full = event === PlayerEvent.startFullScreen;
+          LiveScreen.fullScreen(full);
+          latest.current?.(full);
+        });
+        ready.resolve();
+      }}
     />
   );
 });

@@ -193,3 +193,73 @@ test('goods without activities toast at the centre; the clarity sheet marks the 
   // the same player plays the new address
   await expect(page.getByTestId('live-player').locator('video[data-first="1"]')).toHaveCount(1);
 });
+
+test('the end event shows the ended view; a close within 2 s of a heart still sends its sync', async ({
+  page,
+}) => {
+  await openRoom(page, { state: 1 }, { liveId: '1001', isCanBackToList: true });
+  await expect(page.getByTestId('chat-row').first()).toBeVisible();
+  await page.getByRole('button', { name: '送心' }).click();
+  await page.evaluate(() =>
+    (window.devHost as unknown as Dev).im.receive([
+      { conversationId: 'room-1', event: 'LIVE_BROADCAST_STATUS_CHANGE', params: { msgState: '0' } },
+    ]),
+  );
+  await expect(page.getByText('直播已结束')).toBeVisible();
+  await expect(page.getByTestId('live-player')).toHaveCount(0);
+  await page.getByTestId('live-room').getByRole('button', { name: '关闭' }).first().click();
+  const r = (await result(page)) as Record<string, unknown>;
+  expect([r.needReload, r.notShowSmallPlay]).toEqual([true, true]);
+  await expect
+    .poll(() => requests(page, 'synchronizationThumbUpNum'), { timeout: 5000 })
+    .toEqual([
+      { liveBroadcastId: '1001', thumbUpNum: 1, beginTime: '2026-12-31 10:00:00', chatRoomId: 'cr-1' },
+    ]);
+});
+
+test('the goods sheet opens an activity as a host page; the hidden room tells the host with the broadcast', async ({
+  page,
+}) => {
+  await openRoom(page, { state: 1 }, { liveId: '1001' });
+  await expect.poll(() => events(page).then((e) => e.map((x) => x.name))).toContain('onCloseFloatWindow');
+  await page.evaluate(() =>
+    (window.devHost as unknown as Dev).backend.on(
+      '/superapi/zenovaouter/cms/layout/queryActivityListByLiveBroadcastId',
+      () => ({
+        code: 0,
+        msg: 'success',
+        info: [
+          {
+            activityId: 'A1',
+            activityName: '机油专场',
+            sort: 1,
+            explanationStatus: 1,
+            activityJumpUrl: 'orvb://page/native/goods/detail?pageParam=%7B%22goodsId%22%3A%2218%22%7D',
+          },
+          { activityId: 'A2', activityName: '刹车片', sort: 2 },
+        ],
+      }),
+    ),
+  );
+  await page.getByRole('button', { name: '商品' }).click();
+  const cards = page.getByTestId('activity-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('讲解中');
+  await expect(cards.nth(1)).not.toContainText('讲解中');
+  await cards.first().click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window.devHost as unknown as { hostPages: { name: string }[] }).hostPages.map((p) => p.name),
+      ),
+    )
+    .toEqual(['orvb://page/native/goods/detail']);
+  const quit = (await events(page)).filter((e) => e.name === 'onLivePageQuit');
+  expect(quit).toHaveLength(1);
+  expect(Object.keys(quit[0].params)).toEqual(['liveBroadcastInfo', 'canBack']);
+  expect(quit[0].params.canBack).toBe(true);
+  expect(String(quit[0].params.liveBroadcastInfo)).toContain('"thumbUpNum":12.0,');
+  expect(String(quit[0].params.liveBroadcastInfo)).toMatch(
+    /^\{"beginTime":"2026-12-31 10:00:00","beMute":null,/,
+  );
+});

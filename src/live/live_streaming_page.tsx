@@ -27,6 +27,7 @@ import { AnimatedLogo } from './widget/animated_logo';
 import { LiveGeneralFuntionWidget } from './widget/live_general_function_widget';
 import { showLiveRedEnvelopeDialog } from './widget/live_red_envelope_dialog';
 import { LIVE_STATUS_ANIMATION, LiveStatusTag } from './widget/live_status_tag';
+import { LiveScreen } from './widget/live_screen';
 import { LiveVideoPlay, type LiveVideoPlayHandle } from './widget/live_video_play';
 import styles from './live_streaming_page.module.css';
 
@@ -149,13 +150,16 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
   useEffect(() => {
     Log.d('开始初始化');
     void initImClient().then(() => Log.d('初始化完成'));
+    LiveScreen.wakeLock(true);
     const onContinue = () => player.current?.continuePlay();
     BravikEventBus.addEventListener('liveContinuePlay', onContinue);
     const frame = requestAnimationFrame(() => void viewModel.fetchLiveDetail(liveId, () => undefined));
     return () => {
       cancelAnimationFrame(frame);
       BravikEventBus.removeEventListener('liveContinuePlay', onContinue);
-      // Leaving the room.
+      // Leaving the room: the screen back to portrait with its bars, and off the wake lock.
+      LiveScreen.fullScreen(false);
+      LiveScreen.wakeLock(false);
       const ro = viewModel.broadcast;
       if (!inputOpen.current && ro && viewModel.liveState !== 2) {
         BravikEventBus.send('onLivePageQuit', { liveBroadcastInfo: viewModel.liveBroadcastInfo });

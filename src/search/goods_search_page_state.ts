@@ -69,7 +69,10 @@ export class GoodsSearchPageState extends ChangeNotifier {
   private listener: EventListener | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private closed = false;
-  private searching = false;
+  /** The number of the newest search started; an older one stops at its next step. */
+  private searchSeq = 0;
+  /** The way and keyword of the search still running, if any. */
+  private running: { seq: number; way: SearchWay; keyword: string } | null = null;
 
   constructor(hintWord: string) {
     super();
@@ -140,10 +143,11 @@ export class GoodsSearchPageState extends ChangeNotifier {
 
   /** Sets the context of a way of searching, then searches its keyword. */
   search(way: SearchWay, keyword: string | null | undefined): Promise<void> {
-    // A tap ignored while a search runs must not change the context that search hands on.
-    if (this.searching) return Promise.resolve();
+    // A repeated tap on the search that is running is the same search.
+    const r = this.running;
+    if (r && r.way === way && r.keyword === keyword) return Promise.resolve();
     this.context = contextFor(way, this.context);
-    return this.searchBtnClick(keyword);
+    return this.searchBtnClick(keyword, way);
   }
 
   /** "搜索" or the keyboard's search action. */
@@ -167,9 +171,18 @@ export class GoodsSearchPageState extends ChangeNotifier {
     this.rebuild();
   }
 
-  async searchBtnClick(keyword: string | null | undefined): Promise<void> {
-    if (!keyword || this.searching) return;
-    this.searching = true;
+  /**
+   * Searches a keyword. A search started while another runs replaces it: the older one opens
+   * nothing, so the last keyword the user chose is the one searched.
+   */
+  async searchBtnClick(keyword: string | null | undefined, way: SearchWay = 'typed'): Promise<void> {
+    if (!keyword) return;
+    const seq = ++this.searchSeq;
+    this.running = { seq, way, keyword };
+    const current = () => !this.closed && seq === this.searchSeq;
+    const end = () => {
+      if (this.running?.seq === seq) this.running = null;
+    };
     let reply: unknown = null;
     try {
       reply = await SearchApi.queryJumpPage(keyword);
@@ -177,13 +190,10 @@ export class GoodsSearchPageState extends ChangeNotifier {
       // Without the jump page the keyword still goes to the result list.
       Log.w(`query jump page failed: ${String(e)}`);
     }
-    if (this.closed) {
-      this.searching = false;
-      return;
-    }
+    if (!current()) return end();
     await this.saveSearchItem(keyword);
-    // Until here a further tap is ignored; the page below opens at once.
-    this.searching = false;
+    end();
+    if (!current()) return;
     void this.getSearchHistory();
     const link = jumpLink(reply);
     if (link === null) {

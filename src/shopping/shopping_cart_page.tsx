@@ -23,7 +23,7 @@ import { ShoppingCartRoutes } from './route';
 import { ShoppingCartViewModel } from './viewmodel/shopping_cart_view_model';
 import { CartBottomBar } from './widget/cart_bottom_bar';
 import { CartLoadingView, RefreshTipView, ScrollToTopButton } from './widget/cart_overlays';
-import { allChecked, buildSettlement, idsWhere, selectAllRequest, selectedCount } from './widget/cart_rules';
+import { allChecked, buildSettlement, idsWhere, selectAllRequest, selectedCount } from './model/cart_rules';
 import { FrameSplitList } from './widget/frame_split_list';
 import { RecommendTabs } from './widget/recommend_tabs';
 import { ShoppingCartActivity } from './widget/shopping_cart_activity';
@@ -62,6 +62,8 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [refreshTime, setRefreshTime] = useState(() => new Date());
   const alive = useRef(true);
+  /** The first load is running; a page show meanwhile would only ask the same again. */
+  const firstLoad = useRef(false);
 
   /** Reads the cart and, when it changed, the recommendation tabs. */
   const loadCart = useCallback(async () => {
@@ -83,7 +85,8 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
       }, REFRESH_TIP_MS);
       tipTimers.add(t);
     });
-    void loadCart();
+    firstLoad.current = true;
+    void loadCart().finally(() => (firstLoad.current = false));
     return () => {
       alive.current = false;
       clearTimeout(statusTimer);
@@ -94,7 +97,9 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
   }, [viewModel, loadCart]);
 
   usePageVisibility({
-    onPageShow: () => void loadCart(),
+    onPageShow: () => {
+      if (!firstLoad.current) void loadCart();
+    },
     onPageHide: () => viewModel.setScrollToTopBtnStatus(false),
   });
 
@@ -127,15 +132,12 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
     });
   };
 
+  // A failed module query ends the pull with its failure and leaves the tip and the time as they were.
   const onRefresh = async () => {
     await viewModel.queryShoppingCartListForEc();
-    try {
-      await viewModel.queryRecommendModel();
-    } finally {
-      // The cart was read either way: the tip has done its job, and the pull always ends.
-      if (alive.current) setRefreshTime(new Date());
-      viewModel.setShowRefreshTip(false);
-    }
+    await viewModel.queryRecommendModel();
+    if (alive.current) setRefreshTime(new Date());
+    viewModel.setShowRefreshTip(false);
   };
 
   const rootStyle = { '--app-main': Colours.app_main } as CSSProperties;

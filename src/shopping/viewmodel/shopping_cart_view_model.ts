@@ -10,7 +10,7 @@ import { ActivityValidateDto } from '../model/activity_validate_dto';
 import { ProductDetailPartDto } from '../model/product_detail_part_dto';
 import type { RecommendModule } from '../model/recommend_model';
 import { ShoppingCartListDto } from '../model/shopping_cart_list_dto';
-import { cartText } from '../widget/cart_rules';
+import { keepUnchangedRecords } from '../model/cart_rules';
 
 /** The backend's code for short stock. */
 export const SHORT_STOCK_CODE = -602;
@@ -40,8 +40,16 @@ export class ShoppingCartViewModel extends ViewStateModel {
   loadingState = false;
   editStatus = false;
   showRefreshTip = false;
-  /** The comparison text of the stored reply (equal exactly when the JSON texts are equal). */
+  /** The stored reply's JSON text. */
   private storedCartJson: string | undefined;
+  /** The number of the newest cart query started; replies of older ones are dropped. */
+  private cartQuerySeq = 0;
+  private cartQueriesRunning = 0;
+
+  /** A cart query is waiting for its reply. */
+  get cartQueryRunning(): boolean {
+    return this.cartQueriesRunning > 0;
+  }
 
   setLoadingState(value: boolean): void {
     this.loadingState = value;
@@ -76,17 +84,30 @@ export class ShoppingCartViewModel extends ViewStateModel {
 
   /** Reads the cart; gives the reply only when it differs from the stored one. */
   async queryShoppingCartListForEc(): Promise<ShoppingCartListDto | undefined> {
+    const seq = ++this.cartQuerySeq;
+    this.cartQueriesRunning++;
+    try {
+      return await this.readCart(seq);
+    } finally {
+      this.cartQueriesRunning--;
+    }
+  }
+
+  private async readCart(seq: number): Promise<ShoppingCartListDto | undefined> {
     this.setLoadingState(true);
     try {
       const params: RequestMap = {};
       await this.addAddress(params);
       const info = await ShoppingApi.queryShoppingCartListForEc(params);
+      // A newer query has started: its reply is the one to show (and it ends the overlay).
+      if (seq !== this.cartQuerySeq) return undefined;
       const dto = readReply(info, readObject(ShoppingCartListDto.fromJson));
-      const json = cartText(dto);
+      const json = JSON.stringify(dto.toJson());
       if (this.shoppingCartListDto !== undefined && json === this.storedCartJson) {
         this.setLoadingState(false);
         return undefined;
       }
+      keepUnchangedRecords(dto, this.shoppingCartListDto);
       this.shoppingCartListDto = dto;
       this.storedCartJson = json;
       this.loadingState = false;
@@ -94,6 +115,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       return dto;
     } catch (e) {
       Log.d(`queryShoppingCartListForEc: ${errorText(e)}`);
+      if (seq !== this.cartQuerySeq) return undefined;
       this.setLoadingState(false);
       toastFailure(e);
       return undefined;

@@ -1,6 +1,6 @@
 // One row of the cart: check box, picture, name, note, promotion chip, limits, price and stepper.
-import { memo, useLayoutEffect, useRef, useState } from 'react';
-import type { MouseEvent, ReactNode, RefObject } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { useBuildContext } from '../../bravik/container';
 import type { BuildContext } from '../../bravik/container';
@@ -15,7 +15,8 @@ import { TagView } from '../../orv_common/widget/tag_view';
 import type { ItemList } from '../model/shopping_cart_list_dto';
 import { ShoppingCartRoutes } from '../route';
 import type { ShoppingCartViewModel } from '../viewmodel/shopping_cart_view_model';
-import { cartQuantity, isEmptyText, itemUpdateRequest, maxBuy, minBuy, sameRecord } from './cart_rules';
+import { cartQuantity, hasId, isEmptyText, itemUpdateRequest, maxBuy, minBuy } from '../model/cart_rules';
+import { Colours } from '../../orv_common/res/colours';
 import { ChangeActivityDialog } from './change_activity_dialog';
 import styles from './shopping_cart_product.module.css';
 
@@ -28,8 +29,6 @@ export interface ShoppingCartProductProps {
   editStatus: boolean;
 }
 
-const RED = '#F44336';
-
 /** Taps on the chip and the stepper do not open the goods detail. */
 const stopTap = (e: MouseEvent<HTMLElement>) => e.stopPropagation();
 
@@ -40,30 +39,32 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
 
   const invalid = item.invalid === true;
   const sellOut = item.sellOut === true;
+  const addressable = hasId(item);
   const canOperate = editStatus || !(sellOut || invalid || isGroupExpired);
   const isChecked = item.chooseStatus === true;
   const minimum = minBuy(item);
   const maximum = maxBuy(item);
   const shownQuantity = (): number | undefined => stepperKey.current?.currentValue;
 
-  const update = async (checked: boolean, num: number, updateWhenEdit: boolean): Promise<boolean> => {
+  // Each row build shows the configured quantity again, dropping typed text.
+  useLayoutEffect(() => stepperKey.current?.rebuild());
+
+  const update = async (checked: boolean, num: number, updateWhenEdit: boolean): Promise<void> => {
     const request = itemUpdateRequest(item, checked, num, updateWhenEdit);
-    if (!request) return false;
-    const done = await viewModel.updateShoppingCartForEc(request);
-    if (done) void viewModel.queryShoppingCartListForEc();
-    return done;
+    if (!request) return;
+    if (await viewModel.updateShoppingCartForEc(request)) await viewModel.queryShoppingCartListForEc();
+    // Whatever the server kept (or refused), the stepper shows the stored quantity: a re-read
+    // equal to the stored cart rebuilds nothing.
+    stepperKey.current?.rebuild();
   };
 
   const onCheck = (value: boolean) => void update(value, shownQuantity() ?? 0, false);
   const addEvent = () => void update(true, (shownQuantity() ?? cartQuantity(item)) + 1, true);
   const reduceEvent = () => void update(true, (shownQuantity() ?? cartQuantity(item)) - 1, true);
-  const customSetValueEvent = async (value: number) => {
-    if (!(await update(true, value, true)))
-      stepperKey.current?.setValue(item.shopCartNum ?? item.buyNum ?? 1);
-  };
+  const customSetValueEvent = (value: number) => void update(true, value, true);
 
   const openDetail = () => {
-    if (invalid || item.itemId === undefined) return;
+    if (invalid || !addressable) return;
     void BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(item.itemId) }));
   };
 
@@ -80,149 +81,74 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
     });
   };
 
-  // The body's handlers stay one object for the row's life and call this build's functions, so the
-  // body renders again only when what it shows changes (a selection change renders the box alone).
-  // The stepper still takes every build of the row, as if it had been built with it.
-  const latest = useRef<RowActions | null>(null);
-  useLayoutEffect(() => {
-    stepperKey.current?.rebuild();
-    latest.current = {
-      openDetail,
-      openChangeActivity: () => void openChangeActivity(),
-      add: addEvent,
-      reduce: reduceEvent,
-      submit: (v: number) => void customSetValueEvent(v),
-    };
-  });
-  const [actions] = useState<RowActions>(() => ({
-    openDetail: () => latest.current?.openDetail(),
-    openChangeActivity: () => latest.current?.openChangeActivity(),
-    add: () => latest.current?.add(),
-    reduce: () => latest.current?.reduce(),
-    submit: (v: number) => latest.current?.submit(v),
-  }));
-
   const chipShown = (!isEmptyText(groupActivityId) && !invalid) || (item.chooseActivityList?.length ?? 0) > 0;
+  const chip = chipShown ? (isEmptyText(groupActivityId) ? '选择活动' : '切换活动') : undefined;
   const showLimit = item.buyNum !== undefined && item.limitNum !== undefined && !invalid;
-  const showStepper = !invalid && !sellOut && !isGroupExpired;
+  const showStepper = !invalid && !sellOut && !isGroupExpired && addressable;
 
   return (
     <div className={styles.row} data-testid={`cart-item-${item.itemId ?? ''}`}>
-      {canOperate && (
+      {canOperate && addressable && (
         <div className={styles.box}>
           <CheckBox checked={isChecked} onChanged={onCheck} aria-label={`选择 ${item.itemName ?? ''}`} />
         </div>
       )}
-      <ProductBody
-        itemPic={item.itemPic}
-        itemName={item.itemName}
-        itemDesc={item.itemDesc}
-        itemPrice={item.itemPrice}
-        invalid={invalid}
-        sellOut={sellOut}
-        canOperate={canOperate}
-        chip={chipShown ? (isEmptyText(groupActivityId) ? '选择活动' : '切换活动') : undefined}
-        limit={showLimit ? `起购${minimum}件，限购${maximum}件` : undefined}
-        stepper={showStepper}
-        minimum={minimum}
-        maximum={maximum}
-        quantity={cartQuantity(item)}
-        stepperKey={stepperKey}
-        actions={actions}
-      />
-    </div>
-  );
-}
-
-interface RowActions {
-  openDetail: () => void;
-  openChangeActivity: () => void;
-  add: () => void;
-  reduce: () => void;
-  submit: (value: number) => void;
-}
-
-interface ProductBodyProps {
-  itemPic: string | undefined;
-  itemName: string | undefined;
-  itemDesc: string | undefined;
-  itemPrice: string | undefined;
-  invalid: boolean;
-  sellOut: boolean;
-  canOperate: boolean;
-  /** The promotion chip's text, when the chip is shown. */
-  chip: string | undefined;
-  /** The limit line, when it is shown. */
-  limit: string | undefined;
-  stepper: boolean;
-  minimum: number;
-  maximum: number;
-  quantity: number;
-  stepperKey: RefObject<StepperViewState | null>;
-  actions: RowActions;
-}
-
-/** Everything of a row right of its box: picture, name, tags, limits, price and stepper. */
-const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNode {
-  const { invalid, sellOut, canOperate, actions } = props;
-  return (
-    <>
-      <AntiShakeGesture onTap={actions.openDetail}>
-        <div className={canOperate ? styles.picture : `${styles.picture} ${styles.indented}`}>
-          <LoadImage url={props.itemPic} width={90} height={90} placeholder="load_image" />
+      <AntiShakeGesture onTap={openDetail}>
+        <div className={canOperate && addressable ? styles.picture : `${styles.picture} ${styles.indented}`}>
+          <LoadImage url={item.itemPic} width={90} height={90} placeholder="load_image" />
           {(invalid || sellOut) && <div className={styles.disc}>{sellOut ? '抢光啦' : '失效'}</div>}
         </div>
       </AntiShakeGesture>
-      <AntiShakeGesture onTap={actions.openDetail} behavior="opaque" className={styles.info}>
+      <AntiShakeGesture onTap={openDetail} behavior="opaque" className={styles.info}>
         <div className={invalid ? `${styles.name} ${styles.nameInvalid}` : styles.name}>
-          {props.itemName ?? ''}
+          {item.itemName ?? ''}
         </div>
         <div className={styles.tags}>
-          {props.itemDesc !== undefined && !invalid && (
+          {item.itemDesc !== undefined && !invalid && (
             <TagView
-              text={props.itemDesc}
-              bgColor="#FFEBEE"
-              textColor={RED}
+              text={item.itemDesc}
+              bgColor={Colours.pale_pink}
+              textColor={Colours.red_500}
               radius={8.5}
               horizontalPadding={7}
             />
           )}
-          {props.chip !== undefined && (
+          {chip !== undefined && (
             <span onClick={stopTap}>
-              <AntiShakeGesture onTap={actions.openChangeActivity}>
+              <AntiShakeGesture onTap={() => void openChangeActivity()}>
                 <span className={styles.chip} role="button">
-                  {props.chip}
+                  {chip}
                   <Icon codePoint={58957} size={10} />
                 </span>
               </AntiShakeGesture>
             </span>
           )}
         </div>
-        {props.limit !== undefined && <div className={styles.limit}>{props.limit}</div>}
+        {showLimit && <div className={styles.limit}>{`起购${minimum}件，限购${maximum}件`}</div>}
         <div className={styles.bottom}>
-          {!invalid && props.itemPrice !== undefined ? (
-            <span className={styles.price}>¥{props.itemPrice}</span>
+          {!invalid && item.itemPrice !== undefined ? (
+            <span className={styles.price}>¥{item.itemPrice}</span>
           ) : (
             <span />
           )}
-          {props.stepper && (
+          {showStepper && (
             <div onClick={stopTap}>
               <StepperView
-                ref={props.stepperKey}
-                minValue={props.minimum}
-                maxValue={props.maximum}
-                value={props.quantity}
-                onAdd={actions.add}
-                onReduce={actions.reduce}
-                onSubmit={actions.submit}
+                ref={stepperKey}
+                minValue={minimum}
+                maxValue={maximum}
+                value={cartQuantity(item)}
+                onAdd={addEvent}
+                onReduce={reduceEvent}
+                onSubmit={customSetValueEvent}
               />
             </div>
           )}
         </div>
       </AntiShakeGesture>
-    </>
+    </div>
   );
-});
+}
 
 interface ChangeActivityArgs {
   productDetail: Parameters<typeof ChangeActivityDialog>[0]['productDetail'];
@@ -240,12 +166,5 @@ function openChangeActivitySheet(context: BuildContext, args: ChangeActivityArgs
   });
 }
 
-/** Rows are memoised by their record's JSON text, so an unchanged item does not render again. */
-export const sameProductProps = (a: ShoppingCartProductProps, b: ShoppingCartProductProps): boolean =>
-  a.viewModel === b.viewModel &&
-  a.editStatus === b.editStatus &&
-  a.isGroupExpired === b.isGroupExpired &&
-  a.groupActivityId === b.groupActivityId &&
-  sameRecord(a.item, b.item);
-
-export const ShoppingCartProduct = memo(ShoppingCartProductView, sameProductProps);
+/** Rows are memoised on their records: the view model keeps the record of an unchanged line. */
+export const ShoppingCartProduct = memo(ShoppingCartProductView);

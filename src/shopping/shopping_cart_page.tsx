@@ -1,6 +1,6 @@
 // The cart page: app bar with the edit switch, the cart grouped by promotion with pull-to-refresh,
 // the recommendation tabs, the bottom bar, and settlement handed to the host's order confirmation.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
@@ -43,6 +43,16 @@ const toast = (text: string) => Toast.show(text, { gravity: 'bottom' });
 
 /** Rows a group draws: its header and its lines. */
 const groupRows = (g: OrderEcShoppingCartQueryRoList): number => 1 + (g.itemList?.length ?? 0);
+
+/**
+ * The recommendation lists scroll only once the cart area has scrolled to its end (their tab bar
+ * at the top): before that a drag on them moves the cart area, and at a list's top a drag down
+ * moves the cart area back.
+ */
+function syncInnerScroll(el: HTMLElement): void {
+  const state = el.scrollTop >= el.scrollHeight - el.clientHeight - 1 ? 'on' : 'off';
+  if (el.dataset.innerScroll !== state) el.dataset.innerScroll = state;
+}
 
 function animateScrollTop(el: HTMLElement, ms: number): void {
   const from = el.scrollTop;
@@ -106,6 +116,7 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
   const onScroll = useCallback(
     (e: Event) => {
       const el = e.target;
+      if (el instanceof HTMLElement && el === scrollRef.current) syncInnerScroll(el);
       // Only the cart area and the recommendation lists are scroll positions here; a tab bar's
       // sideways scroll is not.
       if (!(el instanceof HTMLElement)) return;
@@ -190,6 +201,19 @@ function CartBody(props: CartBodyProps): ReactNode {
   const hasGroups = groups.length > 0;
   const hasRecommend = viewModel.recommendModuleList.length > 0;
   const editStatus = viewModel.editStatus;
+  const { scrollRef } = props;
+
+  // The cart area's height changes with its content (rows rendered over several frames, too).
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return undefined;
+    syncInnerScroll(el);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => syncInnerScroll(el));
+    observer.observe(el);
+    for (const child of Array.from(el.children)) observer.observe(child);
+    return () => observer.disconnect();
+  });
 
   const allCheckEvent = async (value: boolean) => {
     if (await viewModel.updateShoppingCartForEc(selectAllRequest(groups, value))) {

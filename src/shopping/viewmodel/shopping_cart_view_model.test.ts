@@ -114,7 +114,9 @@ describe('overtaken cart queries', () => {
     return { gate, release: () => release() };
   }
   const cartWith = (chooseStatus: boolean, totalPrice: string) => ({
-    orderEcShoppingCartQueryRoList: [{ activityId: '', itemList: [{ itemId: 1, shopCartNum: 2, chooseStatus }] }],
+    orderEcShoppingCartQueryRoList: [
+      { activityId: '', itemList: [{ itemId: 1, shopCartNum: 2, chooseStatus }] },
+    ],
     totalPrice,
   });
 

@@ -9,14 +9,13 @@ import { ShoppingApi, readObject, readReply, type RequestMap } from '../api/shop
 import { ActivityValidateDto } from '../model/activity_validate_dto';
 import { ProductDetailPartDto } from '../model/product_detail_part_dto';
 import type { RecommendModule } from '../model/recommend_model';
+import { CART_SCENE_TYPE } from '../model/recommend_scene';
 import { ShoppingCartListDto } from '../model/shopping_cart_list_dto';
 import { keepUnchangedRecords } from '../model/cart_rules';
 
 /** The backend's code for short stock. */
 export const SHORT_STOCK_CODE = -602;
 const SHORT_STOCK_TEXT = '商品库存不足';
-/** The scene of the recommendations under the cart. */
-const CART_SCENE_TYPE = 2;
 
 /** A failure found before anything is sent; its text is what the toast shows. */
 class InputError extends Error {}

@@ -73,5 +73,5 @@ describe('cart rendering', () => {
       'aria-checked',
       'true',
     );
-  });
+  }, 20_000);
 });

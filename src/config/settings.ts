@@ -9,7 +9,8 @@ type EnvName =
   | 'VITE_SAMPLE_LIVE_STREAM_URL'
   | 'VITE_LIVE_SHARE_THUMB_URL'
   | 'VITE_PRIVACY_POLICY_URL'
-  | 'VITE_USER_AGREEMENT_URL';
+  | 'VITE_USER_AGREEMENT_URL'
+  | 'VITE_BACKEND_TIMEOUT_MS';
 
 type Env = Partial<Record<EnvName, string | undefined>>;
 
@@ -33,6 +34,13 @@ export interface Settings {
   liveShareThumbUrl: string;
   privacyPolicyUrl: string;
   userAgreementUrl: string;
+  /** How long a backend request through the host may take before it fails (ms). */
+  backendTimeoutMs: number;
+}
+
+function readPositiveInt(env: Env, name: EnvName, fallback: number): number {
+  const n = Number(read(env, name, String(fallback)));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 export function readSettings(env: Env): Settings {
@@ -53,6 +61,7 @@ export function readSettings(env: Env): Settings {
     ),
     privacyPolicyUrl: read(env, 'VITE_PRIVACY_POLICY_URL', 'https://www.example.com/privacy.html'),
     userAgreementUrl: read(env, 'VITE_USER_AGREEMENT_URL', 'https://www.example.com/agreement.html'),
+    backendTimeoutMs: readPositiveInt(env, 'VITE_BACKEND_TIMEOUT_MS', 30_000),
   };
 }
 

@@ -10,7 +10,7 @@ import { SharedPreferencesDataUtils } from '../common/shared_preferences_data_ut
 import { FeedbackRoutes } from '../feedback/route';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
 import { Json, readList } from '../orv_common/util/json_reader';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { RouterUtil } from '../util/router_util';
 import { SearchApi } from './api/search_api';
@@ -188,7 +188,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
       reply = await SearchApi.queryJumpPage(keyword);
     } catch (e) {
       // Without the jump page the keyword still goes to the result list.
-      Log.w(`query jump page failed: ${String(e)}`);
+      Log.w(`query jump page failed: ${failureKind(e)}`);
     }
     if (!current()) return end();
     await this.saveSearchItem(keyword);
@@ -204,13 +204,13 @@ export class GoodsSearchPageState extends ChangeNotifier {
     try {
       route = BravikPageRoute.fromUri(link);
     } catch (e) {
-      Log.w(`cannot read jump link ${link}: ${String(e)}`);
+      Log.w(`cannot read the jump link: ${failureKind(e)}`);
       this.jumpGoodsSearchList(keyword);
       return;
     }
     this.field.unfocus();
     BravikNavigator.push(route).catch((e: unknown) => {
-      Log.w(`cannot open jump link ${link}: ${String(e)}`);
+      Log.w(`cannot open ${route.name}: ${failureKind(e)}`);
       if (!this.closed) this.jumpGoodsSearchList(keyword);
     });
   }
@@ -220,7 +220,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
     BravikNavigator.push(FeedbackRoutes.goodsSearchList(goodsSearchListArgs(keyword, this.context))).then(
       () => void this.getSearchHistory(),
       (e: unknown) => {
-        Log.w(`cannot open the search result list: ${String(e)}`);
+        Log.w(`cannot open the search result list: ${failureKind(e)}`);
         Toast.show('打开搜索结果失败，请重试', { gravity: 'center' });
       },
     );
@@ -239,7 +239,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
     try {
       await SharedPreferencesDataUtils.setStringList(this.history);
     } catch (e) {
-      Log.w(`saving the search history failed: ${String(e)}`);
+      Log.w(`saving the search history failed: ${failureKind(e)}`);
     }
   }
 
@@ -248,7 +248,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
     try {
       list = await SharedPreferencesDataUtils.getStringList();
     } catch (e) {
-      Log.w(`reading the search history failed: ${String(e)}`);
+      Log.w(`reading the search history failed: ${failureKind(e)}`);
       list = null;
     }
     if (this.closed) return;
@@ -261,7 +261,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
     try {
       await SharedPreferencesDataUtils.removeStringList();
     } catch (e) {
-      Log.w(`clearing the search history failed: ${String(e)}`);
+      Log.w(`clearing the search history failed: ${failureKind(e)}`);
     }
     await this.getSearchHistory();
   }
@@ -302,7 +302,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
   openVinSearch(): void {
     this.field.unfocus();
     BravikNavigator.push(FeedbackRoutes.searchVIN()).catch((e: unknown) =>
-      Log.w(`cannot open the VIN entry page: ${String(e)}`),
+      Log.w(`cannot open the VIN entry page: ${failureKind(e)}`),
     );
   }
 

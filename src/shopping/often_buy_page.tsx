@@ -7,8 +7,7 @@ import { Colours } from '../orv_common/res/colours';
 import { Icon } from '../orv_common/widget/icon_font';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_alive_tabs';
-import { errorText } from '../orv_request/net_error';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import type { RecommendModule } from './model/recommend_model';
 import { OftenBuyListPage } from './often_buy_list_page';
@@ -55,7 +54,7 @@ export function OftenBuyPage({ sceneType }: OftenBuyPageProps): ReactNode {
 
   useEffect(() => {
     if (sceneType === undefined) return;
-    viewModel.queryRecommendModel().catch((e: unknown) => Log.d(`queryRecommendModel: ${errorText(e)}`));
+    viewModel.queryRecommendModel().catch((e: unknown) => Log.d(`queryRecommendModel: ${failureKind(e)}`));
   }, [viewModel, sceneType]);
 
   const modules = viewModel.recommendModuleList;
@@ -107,7 +106,7 @@ function OftenBuyView({
             aria-label="购物车"
             onClick={() => {
               BravikNavigator.push(ShoppingCartRoutes.shoppingCart({ params: { isCanBack: true } })).catch(
-                (e: unknown) => Log.w(`OftenBuyPage: cannot open the cart: ${String(e)}`),
+                (e: unknown) => Log.w(`OftenBuyPage: cannot open the cart: ${failureKind(e)}`),
               );
             }}
           >

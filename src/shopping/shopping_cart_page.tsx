@@ -15,7 +15,7 @@ import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { PullToRefreshHeader } from '../orv_common/widget/orv_list_view';
 import { usePullGesture } from '../orv_common/widget/pull_gesture';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import { Toast } from '../platform/toast';
 import type { OrderEcShoppingCartQueryRoList } from './model/shopping_cart_list_dto';
@@ -78,7 +78,7 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
   /** Reads the cart and, when it changed, the recommendation tabs. */
   const loadCart = useCallback(async () => {
     if ((await viewModel.queryShoppingCartListForEc()) !== undefined) {
-      await viewModel.queryRecommendModel().catch((e: unknown) => Log.d(`queryRecommendModel: ${String(e)}`));
+      await viewModel.queryRecommendModel().catch((e: unknown) => Log.d(`queryRecommendModel: ${failureKind(e)}`));
     }
   }, [viewModel]);
 

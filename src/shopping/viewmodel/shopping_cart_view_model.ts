@@ -2,7 +2,7 @@
 // flags. Every change goes to the backend; the server's next cart reply is what the page shows.
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { NetError, errorText } from '../../orv_request/net_error';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { ChannelUtil, type UserInfo } from '../../util/channel_util';
 import { ShoppingApi, readObject, readReply, type RequestMap } from '../api/shopping_api';
@@ -113,7 +113,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.notifyListeners();
       return dto;
     } catch (e) {
-      Log.d(`queryShoppingCartListForEc: ${errorText(e)}`);
+      Log.d(`queryShoppingCartListForEc: ${failureKind(e)}`);
       if (seq !== this.cartQuerySeq) return undefined;
       this.setLoadingState(false);
       toastFailure(e);
@@ -137,7 +137,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return true;
     } catch (e) {
-      Log.d(`updateShoppingCartForEc: ${errorText(e)}`);
+      Log.d(`updateShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastWithShortStock(e);
       return false;
@@ -151,7 +151,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return true;
     } catch (e) {
-      Log.d(`deleteShoppingCartForEc: ${errorText(e)}`);
+      Log.d(`deleteShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastFailure(e);
       return undefined;
@@ -168,7 +168,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return dto;
     } catch (e) {
-      Log.d(`batchActivityValidateResult: ${errorText(e)}`);
+      Log.d(`batchActivityValidateResult: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastFailure(e);
       void this.queryShoppingCartListForEc();
@@ -188,7 +188,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       await ShoppingApi.checkItems(params);
       addParams = ShoppingCartViewModel.addRequest(params, user);
     } catch (e) {
-      Log.d(`checkItems: ${errorText(e)}`);
+      Log.d(`checkItems: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastFailure(e);
       return undefined;
@@ -224,7 +224,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return true;
     } catch (e) {
-      Log.d(`addShoppingCartForEc: ${errorText(e)}`);
+      Log.d(`addShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastWithShortStock(e);
       return false;
@@ -241,7 +241,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return dto;
     } catch (e) {
-      Log.dev(errorText(e));
+      Log.dev(failureKind(e));
       this.setLoadingState(false);
       return undefined;
     }

@@ -10,6 +10,8 @@ type EnvName =
   | 'VITE_LIVE_SHARE_THUMB_URL'
   | 'VITE_PRIVACY_POLICY_URL'
   | 'VITE_USER_AGREEMENT_URL'
+  | 'VITE_COMPANY_NAME'
+  | 'VITE_CUSTOMER_SERVICE_TEL'
   | 'VITE_BACKEND_TIMEOUT_MS';
 
 type Env = Partial<Record<EnvName, string | undefined>>;
@@ -34,6 +36,10 @@ export interface Settings {
   liveShareThumbUrl: string;
   privacyPolicyUrl: string;
   userAgreementUrl: string;
+  /** The company's name as the feedback pages show it ("…已回复", "…回复"). */
+  companyName: string;
+  /** A customer service number used while the backend names none; empty: none. */
+  customerServiceTel: string;
   /** How long a backend request through the host may take before it fails (ms). */
   backendTimeoutMs: number;
 }
@@ -61,6 +67,8 @@ export function readSettings(env: Env): Settings {
     ),
     privacyPolicyUrl: read(env, 'VITE_PRIVACY_POLICY_URL', 'https://www.example.com/privacy.html'),
     userAgreementUrl: read(env, 'VITE_USER_AGREEMENT_URL', 'https://www.example.com/agreement.html'),
+    companyName: read(env, 'VITE_COMPANY_NAME', '奥凡'),
+    customerServiceTel: read(env, 'VITE_CUSTOMER_SERVICE_TEL', ''),
     backendTimeoutMs: readPositiveInt(env, 'VITE_BACKEND_TIMEOUT_MS', 30_000),
   };
 }

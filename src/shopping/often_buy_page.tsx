@@ -10,6 +10,7 @@ import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_al
 import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import type { RecommendModule } from './model/recommend_model';
+import { modulesKey } from './model/recommend_scene';
 import { OftenBuyListPage } from './often_buy_list_page';
 import { ShoppingCartRoutes } from './route';
 import { OftenBuyViewModel } from './viewmodel/often_buy_view_model';
@@ -60,9 +61,6 @@ export function OftenBuyPage({ sceneType }: OftenBuyPageProps): ReactNode {
   const modules = viewModel.recommendModuleList;
   return <OftenBuyView key={modulesKey(modules)} modules={modules} sceneType={sceneType} />;
 }
-
-const modulesKey = (modules: RecommendModule[]) =>
-  modules.map((m) => `${m.id ?? ''}:${m.value ?? ''}`).join('|');
 
 /** The page for one module list; a new list starts again at its first tab. */
 function OftenBuyView({

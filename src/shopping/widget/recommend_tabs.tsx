@@ -5,7 +5,7 @@ import { useModelSelector } from '../../orv_common/mvvm/provider_widget';
 import { Colours } from '../../orv_common/res/colours';
 import { TabBar, TabPages, useTabController } from '../../orv_common/widget/keep_alive_tabs';
 import type { RecommendModule } from '../model/recommend_model';
-import { CART_SCENE_TYPE } from '../model/recommend_scene';
+import { CART_SCENE_TYPE, modulesKey } from '../model/recommend_scene';
 import { OftenBuyListPage } from '../often_buy_list_page';
 import type { ShoppingCartViewModel } from '../viewmodel/shopping_cart_view_model';
 import styles from './recommend_tabs.module.css';
@@ -14,9 +14,6 @@ export function RecommendTabs({ viewModel }: { viewModel: ShoppingCartViewModel 
   const modules = useModelSelector(viewModel, (m) => m.recommendModuleList);
   return <RecommendTabsView key={modulesKey(modules)} modules={modules} />;
 }
-
-const modulesKey = (modules: RecommendModule[]) =>
-  modules.map((m) => `${m.id ?? ''}:${m.value ?? ''}`).join('|');
 
 function RecommendTabsView({ modules }: { modules: RecommendModule[] }): ReactNode {
   const controller = useTabController(modules.length);

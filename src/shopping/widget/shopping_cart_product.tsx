@@ -1,6 +1,6 @@
 // One row of the cart: check box, picture, name, note, promotion chip, limits, price and stepper.
-import { memo, useLayoutEffect, useRef } from 'react';
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import type { MouseEvent, ReactNode, RefObject } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { useBuildContext } from '../../bravik/container';
 import type { BuildContext } from '../../bravik/container';
@@ -37,118 +37,187 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
   const context = useBuildContext();
   const stepperKey = useRef<StepperViewState | null>(null);
 
+  const itemId = item.itemId;
   const invalid = item.invalid === true;
   const sellOut = item.sellOut === true;
   const addressable = hasId(item);
   const canOperate = editStatus || !(sellOut || invalid || isGroupExpired);
-  const isChecked = item.chooseStatus === true;
   const minimum = minBuy(item);
   const maximum = maxBuy(item);
-  const shownQuantity = (): number | undefined => stepperKey.current?.currentValue;
+  const quantity = cartQuantity(item);
 
   // Each row build shows the configured quantity again, dropping typed text.
   useLayoutEffect(() => stepperKey.current?.rebuild());
 
-  const update = async (checked: boolean, num: number, updateWhenEdit: boolean): Promise<void> => {
-    const request = itemUpdateRequest(item, checked, num, updateWhenEdit);
-    if (!request) return;
-    if (await viewModel.updateShoppingCartForEc(request)) await viewModel.queryShoppingCartListForEc();
-    // Whatever the server kept (or refused), the stepper shows the stored quantity: a re-read
-    // equal to the stored cart rebuilds nothing.
-    stepperKey.current?.rebuild();
-  };
+  // The handlers depend only on what they send, so that a selection change leaves the body as it is.
+  const update = useCallback(
+    async (checked: boolean, num: number, updateWhenEdit: boolean): Promise<void> => {
+      const request = itemUpdateRequest({ itemId }, checked, num, updateWhenEdit);
+      if (!request) return;
+      if (await viewModel.updateShoppingCartForEc(request)) await viewModel.queryShoppingCartListForEc();
+      // Whatever the server kept (or refused), the stepper shows the stored quantity: a re-read
+      // equal to the stored cart rebuilds nothing.
+      stepperKey.current?.rebuild();
+    },
+    [viewModel, itemId],
+  );
 
+  const shownQuantity = (): number | undefined => stepperKey.current?.currentValue;
   const onCheck = (value: boolean) => void update(value, shownQuantity() ?? 0, false);
-  const addEvent = () => void update(true, (shownQuantity() ?? cartQuantity(item)) + 1, true);
-  const reduceEvent = () => void update(true, (shownQuantity() ?? cartQuantity(item)) - 1, true);
-  const customSetValueEvent = (value: number) => void update(true, value, true);
+  const addEvent = useCallback(
+    () => void update(true, (stepperKey.current?.currentValue ?? quantity) + 1, true),
+    [update, quantity],
+  );
+  const reduceEvent = useCallback(
+    () => void update(true, (stepperKey.current?.currentValue ?? quantity) - 1, true),
+    [update, quantity],
+  );
+  const customSetValueEvent = useCallback((value: number) => void update(true, value, true), [update]);
 
-  const openDetail = () => {
-    if (invalid || !addressable) return;
-    void BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(item.itemId) }));
-  };
+  const openDetail = useCallback(() => {
+    if (invalid || itemId === undefined) return;
+    void BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(itemId) }));
+  }, [invalid, itemId]);
 
-  const openChangeActivity = async () => {
-    const detail =
-      item.itemId === undefined
-        ? undefined
-        : await viewModel.queryProductDetailPart1({ itemId: item.itemId });
+  const openChangeActivity = useCallback(async () => {
+    const detail = itemId === undefined ? undefined : await viewModel.queryProductDetailPart1({ itemId });
     openChangeActivitySheet(context, {
       productDetail: detail ?? undefined,
       currentActivityId: groupActivityId,
-      itemQuantity: shownQuantity() ?? 1,
+      itemQuantity: stepperKey.current?.currentValue ?? 1,
       viewModel,
     });
-  };
+  }, [context, viewModel, itemId, groupActivityId]);
 
   const chipShown = (!isEmptyText(groupActivityId) && !invalid) || (item.chooseActivityList?.length ?? 0) > 0;
-  const chip = chipShown ? (isEmptyText(groupActivityId) ? '选择活动' : '切换活动') : undefined;
-  const showLimit = item.buyNum !== undefined && item.limitNum !== undefined && !invalid;
-  const showStepper = !invalid && !sellOut && !isGroupExpired && addressable;
+  const boxShown = canOperate && addressable;
 
   return (
-    <div className={styles.row} data-testid={`cart-item-${item.itemId ?? ''}`}>
-      {canOperate && addressable && (
+    <div className={styles.row} data-testid={`cart-item-${itemId ?? ''}`}>
+      {boxShown && (
         <div className={styles.box}>
-          <CheckBox checked={isChecked} onChanged={onCheck} aria-label={`选择 ${item.itemName ?? ''}`} />
+          <CheckBox
+            checked={item.chooseStatus === true}
+            onChanged={onCheck}
+            aria-label={`选择 ${item.itemName ?? ''}`}
+          />
         </div>
       )}
-      <AntiShakeGesture onTap={openDetail}>
-        <div className={canOperate && addressable ? styles.picture : `${styles.picture} ${styles.indented}`}>
-          <LoadImage url={item.itemPic} width={90} height={90} placeholder="load_image" />
+      <ProductBody
+        itemPic={item.itemPic}
+        itemName={item.itemName}
+        itemDesc={item.itemDesc}
+        itemPrice={item.itemPrice}
+        invalid={invalid}
+        sellOut={sellOut}
+        indented={!boxShown}
+        chip={chipShown ? (isEmptyText(groupActivityId) ? '选择活动' : '切换活动') : undefined}
+        limit={
+          item.buyNum !== undefined && item.limitNum !== undefined && !invalid
+            ? `起购${minimum}件，限购${maximum}件`
+            : undefined
+        }
+        stepper={!invalid && !sellOut && !isGroupExpired && addressable}
+        minimum={minimum}
+        maximum={maximum}
+        quantity={quantity}
+        stepperKey={stepperKey}
+        onOpenDetail={openDetail}
+        onOpenChangeActivity={openChangeActivity}
+        onAdd={addEvent}
+        onReduce={reduceEvent}
+        onSubmit={customSetValueEvent}
+      />
+    </div>
+  );
+}
+
+interface ProductBodyProps {
+  itemPic: string | undefined;
+  itemName: string | undefined;
+  itemDesc: string | undefined;
+  itemPrice: string | undefined;
+  invalid: boolean;
+  sellOut: boolean;
+  /** No box in front: the picture keeps the box's place. */
+  indented: boolean;
+  /** The promotion chip's text, when the chip is shown. */
+  chip: string | undefined;
+  /** The limit line, when it is shown. */
+  limit: string | undefined;
+  stepper: boolean;
+  minimum: number;
+  maximum: number;
+  quantity: number;
+  stepperKey: RefObject<StepperViewState | null>;
+  onOpenDetail: () => void;
+  onOpenChangeActivity: () => Promise<void>;
+  onAdd: () => void;
+  onReduce: () => void;
+  onSubmit: (value: number) => void;
+}
+
+/** Everything of a row right of its box; a selection change does not render it again. */
+const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNode {
+  const { invalid, sellOut } = props;
+  return (
+    <>
+      <AntiShakeGesture onTap={props.onOpenDetail}>
+        <div className={props.indented ? `${styles.picture} ${styles.indented}` : styles.picture}>
+          <LoadImage url={props.itemPic} width={90} height={90} placeholder="load_image" />
           {(invalid || sellOut) && <div className={styles.disc}>{sellOut ? '抢光啦' : '失效'}</div>}
         </div>
       </AntiShakeGesture>
-      <AntiShakeGesture onTap={openDetail} behavior="opaque" className={styles.info}>
+      <AntiShakeGesture onTap={props.onOpenDetail} behavior="opaque" className={styles.info}>
         <div className={invalid ? `${styles.name} ${styles.nameInvalid}` : styles.name}>
-          {item.itemName ?? ''}
+          {props.itemName ?? ''}
         </div>
         <div className={styles.tags}>
-          {item.itemDesc !== undefined && !invalid && (
+          {props.itemDesc !== undefined && !invalid && (
             <TagView
-              text={item.itemDesc}
+              text={props.itemDesc}
               bgColor={Colours.pale_pink}
               textColor={Colours.red_500}
               radius={8.5}
               horizontalPadding={7}
             />
           )}
-          {chip !== undefined && (
+          {props.chip !== undefined && (
             <span onClick={stopTap}>
-              <AntiShakeGesture onTap={() => void openChangeActivity()}>
+              <AntiShakeGesture onTap={() => void props.onOpenChangeActivity()}>
                 <span className={styles.chip} role="button">
-                  {chip}
+                  {props.chip}
                   <Icon codePoint={58957} size={10} />
                 </span>
               </AntiShakeGesture>
             </span>
           )}
         </div>
-        {showLimit && <div className={styles.limit}>{`起购${minimum}件，限购${maximum}件`}</div>}
+        {props.limit !== undefined && <div className={styles.limit}>{props.limit}</div>}
         <div className={styles.bottom}>
-          {!invalid && item.itemPrice !== undefined ? (
-            <span className={styles.price}>¥{item.itemPrice}</span>
+          {!invalid && props.itemPrice !== undefined ? (
+            <span className={styles.price}>¥{props.itemPrice}</span>
           ) : (
             <span />
           )}
-          {showStepper && (
+          {props.stepper && (
             <div onClick={stopTap}>
               <StepperView
-                ref={stepperKey}
-                minValue={minimum}
-                maxValue={maximum}
-                value={cartQuantity(item)}
-                onAdd={addEvent}
-                onReduce={reduceEvent}
-                onSubmit={customSetValueEvent}
+                ref={props.stepperKey}
+                minValue={props.minimum}
+                maxValue={props.maximum}
+                value={props.quantity}
+                onAdd={props.onAdd}
+                onReduce={props.onReduce}
+                onSubmit={props.onSubmit}
               />
             </div>
           )}
         </div>
       </AntiShakeGesture>
-    </div>
+    </>
   );
-}
+});
 
 interface ChangeActivityArgs {
   productDetail: Parameters<typeof ChangeActivityDialog>[0]['productDetail'];

@@ -1,3 +1,4 @@
+import { Log, failureKind } from './log';
 import { PlatformException, encodeMessageValue } from './method_channel';
 import type { HostTransport, MethodCallHandler } from './method_channel';
 
@@ -28,8 +29,9 @@ interface WireReply {
 /** How long a host call waits for its channel's handler before it is answered with an error. */
 export const HANDLER_WAIT_MS = 5000;
 
+/** `bridge` is what the native side injected; none makes every call fail as unavailable. */
 export function createWebViewTransport(
-  bridge: NativeBridge,
+  bridge: NativeBridge | null | undefined,
   options?: { handlerWaitMs?: number },
 ): {
   transport: HostTransport;
@@ -42,7 +44,21 @@ export function createWebViewTransport(
   // Host calls that came before their channel's handler, in arrival order, per channel.
   const early = new Map<string, { call: WireCall; timer: ReturnType<typeof setTimeout> }[]>();
 
-  const post = (message: WireCall | WireReply) => bridge.postMessage(JSON.stringify(message));
+  const post = (message: WireCall | WireReply) => {
+    if (!bridge || typeof bridge.postMessage !== 'function') {
+      throw new PlatformException('unavailable', 'no native bridge');
+    }
+    bridge.postMessage(JSON.stringify(message));
+  };
+
+  /** A reply to the host; when the bridge refuses it there is nobody to tell but the log. */
+  const reply = (message: WireReply) => {
+    try {
+      post(message);
+    } catch (e) {
+      Log.w(`WebView bridge: a reply could not be posted: ${failureKind(e)}`);
+    }
+  };
 
   function wait(call: WireCall): void {
     const queue = early.get(call.channel) ?? [];
@@ -52,7 +68,7 @@ export function createWebViewTransport(
       timer: setTimeout(() => {
         queue.splice(queue.indexOf(entry), 1);
         if (queue.length === 0) early.delete(call.channel);
-        post({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
+        reply({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
       }, handlerWaitMs),
     };
     queue.push(entry);
@@ -64,14 +80,19 @@ export function createWebViewTransport(
       wait(call);
       return;
     }
+    let result: unknown;
     try {
-      const result = await handler({ method: call.method, arguments: call.args ?? null });
-      post({ id: call.id, result: encodeMessageValue(result ?? null, 'result') });
+      result = encodeMessageValue(
+        (await handler({ method: call.method, arguments: call.args ?? null })) ?? null,
+        'result',
+      );
     } catch (e) {
       const code = e instanceof PlatformException ? e.code : 'error';
       const message = e instanceof Error ? e.message : String(e);
-      post({ id: call.id, error: { code, message } });
+      reply({ id: call.id, error: { code, message } });
+      return;
     }
+    reply({ id: call.id, result });
   }
 
   function receive(text: string): void {

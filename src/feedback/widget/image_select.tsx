@@ -5,7 +5,7 @@ import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
 import { ActivityIndicator } from '../../orv_common/widget/progress';
 import { ImagePicker } from '../../platform/image_picker';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { UploadUtil } from '../../util/upload_util';
 import { FeedbackRoutes } from '../route';
@@ -67,7 +67,7 @@ export function ImageSelect({ provider }: ImageSelectProps) {
     try {
       picked = await ImagePicker.pickImage({ source: 'gallery', maxWidth: 960, imageQuality: 80 });
     } catch (e) {
-      Log.d(`picture pick failed: ${String(e)}`);
+      Log.d(`picture pick failed: ${failureKind(e)}`);
       Toast.show('无法读取这张图片', { gravity: 'center' });
       return;
     } finally {
@@ -86,7 +86,7 @@ export function ImageSelect({ provider }: ImageSelectProps) {
     try {
       urls = await UploadUtil.uploadImage(picked.file, picked.name);
     } catch (e) {
-      Log.d(`picture upload failed: ${String(e)}`);
+      Log.d(`picture upload failed: ${failureKind(e)}`);
     } finally {
       inFlight.current -= 1;
       if (alive.current) setUploading((u) => u.filter((p) => p !== path));
@@ -100,7 +100,7 @@ export function ImageSelect({ provider }: ImageSelectProps) {
   function openViewer(item: ImageItem) {
     if (!item.url) return;
     BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: [item.url] })).catch((e: unknown) =>
-      Log.d(`picture viewer failed: ${String(e)}`),
+      Log.d(`picture viewer failed: ${failureKind(e)}`),
     );
   }
 

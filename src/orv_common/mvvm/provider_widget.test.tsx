@@ -90,24 +90,6 @@ describe('ProviderWidget', () => {
     },
   );
 
-  it.each([false, true])('runs the ready callback before the body first renders (StrictMode %s)', (strict) => {
-    const model = new FlagModel();
-    const seen: (string | undefined)[] = [];
-    const tree = (
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => m.setEmpty()}
-        builder={(_c, m) => {
-          seen.push(m.isEmpty ? 'empty' : 'unset');
-          return <span>{m.isEmpty ? 'empty' : 'unset'}</span>;
-        }}
-      />
-    );
-    render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-    expect(seen[0]).toBe('empty');
-    expect(seen).not.toContain('unset');
-  });
-
   it('keeps its first model when the page passes a new one', async () => {
     const first = new FlagModel();
     first.count = 1;

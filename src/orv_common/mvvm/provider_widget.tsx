@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import { PageScopeContext } from '../../bravik/container/context';
@@ -41,9 +41,6 @@ export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetPr
     life.current = { model: props.model, onReady: props.onModelReady, ready: false, alive: false };
   }
   const model = life.current.model;
-  // The body is first built once the ready callback has run: in the layout effect of the first commit
-  // (a render React throws away calls nothing), and before anything is painted.
-  const [built, setBuilt] = useState(false);
 
   useLayoutEffect(() => {
     const l = life.current!;
@@ -52,7 +49,6 @@ export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetPr
       l.ready = true;
       l.onReady?.(l.model);
     }
-    setBuilt(true);
     return () => {
       l.alive = false;
       // Deferred, so that a StrictMode unmount-and-remount keeps the model.
@@ -65,7 +61,6 @@ export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetPr
   const context = useContext(PageScopeContext)?.build ?? detachedContext;
   useSyncExternalStore(model.subscribe, () => model.version);
 
-  if (!built) return null;
   return <ModelContext.Provider value={model}>{builder(context, model, child)}</ModelContext.Provider>;
 }
 

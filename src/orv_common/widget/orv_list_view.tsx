@@ -58,7 +58,7 @@ export interface ORVListViewProps {
 /** Height rendered above and below the view, at least. */
 export const LIST_MARGIN = 400;
 /** Lists of fewer rows render them all. */
-export const WINDOWED_FROM = 50;
+export const WINDOWED_FROM = 100;
 
 /**
  * Renders only the rows in view and a margin around them, measuring each row as it shows; short

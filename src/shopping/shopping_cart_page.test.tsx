@@ -20,7 +20,7 @@ vi.mock('./widget/shopping_cart_product', async (importOriginal) => {
     rendered.items.push(props.item.itemId);
     return createElement(real.ShoppingCartProduct, props);
   };
-  return { ...real, ShoppingCartProduct: memo(Probe, real.sameProductProps) };
+  return { ...real, ShoppingCartProduct: memo(Probe) };
 });
 
 let backend: DemoBackend;

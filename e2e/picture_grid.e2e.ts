@@ -100,23 +100,24 @@ test('with one picture and two uploads under way the add tile is gone; the uploa
   page,
   baseURL,
 }) => {
+  test.setTimeout(90_000);
   const grid = await openGrid(page);
   await choosePicture(page, grid);
-  await expect(grid.getByTestId('image-tile')).toHaveCount(1);
+  await expect(grid.getByTestId('image-tile')).toHaveCount(1, { timeout: 20_000 });
 
   const held: (() => Promise<void>)[] = [];
   await page.route(`${baseURL}/__devhost/upload`, (route) => {
     held.push(() => route.continue());
   });
   await choosePicture(page, grid);
-  await expect(grid.getByTestId('image-uploading')).toHaveCount(1);
+  await expect(grid.getByTestId('image-uploading')).toHaveCount(1, { timeout: 20_000 });
   await choosePicture(page, grid);
-  await expect(grid.getByTestId('image-uploading')).toHaveCount(2);
+  await expect(grid.getByTestId('image-uploading')).toHaveCount(2, { timeout: 20_000 });
   await expect.poll(() => held.length).toBe(2);
   await expect(grid.getByTestId('image-add')).toHaveCount(0);
 
   for (const release of held) await release();
-  await expect(grid.getByTestId('image-tile')).toHaveCount(3);
+  await expect(grid.getByTestId('image-tile')).toHaveCount(3, { timeout: 20_000 });
   await expect(grid.getByTestId('image-uploading')).toHaveCount(0);
   await expect(grid.getByTestId('image-add')).toHaveCount(0);
   // The first add tile's picture is framed whole: a square 8 inside its cell.

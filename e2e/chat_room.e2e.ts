@@ -296,6 +296,19 @@ test.describe('chat room', () => {
   });
 });
 
+test('a long room keeps every message but renders only the rows around the view', async ({ page }) => {
+  await openRoom(page);
+  await joined(page);
+  const many = Array.from({ length: 400 }, (_, i) => chat('钱**0002', `消息${i}`, { id: `n${i}` }));
+  await receive(page, many);
+  await expect(page.getByTestId('chat-row').last()).toHaveText('钱**0002：消息399', { timeout: 10_000 });
+  const inDom = await page.getByTestId('chat-list').locator('[data-testid="chat-row"]').count();
+  expect(inDom).toBeLessThan(120);
+  // scrolled to the top, the first rows are rendered again
+  await page.getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(page.getByTestId('chat-row').first()).toContainText(WELCOME);
+});
+
 test.describe('red envelope', () => {
   async function openEnvelope(page: Page, codes: unknown[]) {
     await openRoom(page, { detail: { redEnvelopesId: 'RE-1' } });

@@ -209,6 +209,26 @@ test.describe('chat room', () => {
     expect(await dev(page, (d) => d.toasts.length)).toBe(2);
   });
 
+  test('the system back while typing closes the input and keeps the room; a tap on the room discards the text', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    await joined(page);
+    await page.getByTestId('chat-pill').click();
+    const input = page.getByRole('textbox', { name: '说点什么' });
+    await expect(input).toBeFocused();
+    await input.fill('还没发');
+    await page.evaluate(() => (window.devHost as unknown as { back(): Promise<void> }).back());
+    await expect(input).toHaveCount(0);
+    await expect(page.getByTestId('live-room')).toBeVisible();
+    await page.getByTestId('chat-pill').click();
+    await expect(input).toHaveValue('');
+    await input.fill('也不发');
+    await page.getByTestId('player-area').click({ position: { x: 10, y: 10 } });
+    await expect(input).toHaveCount(0);
+    expect(await dev(page, (d) => d.im.sent.length)).toBe(0);
+  });
+
   test('mute on and off: rows and the pill', async ({ page }) => {
     await openRoom(page);
     await joined(page);

@@ -110,7 +110,13 @@ test.describe('chat room', () => {
     await openRoom(page);
     await joined(page);
     const state = await dev(page, (d) => d.im.state());
-    expect(state).toMatchObject({ debugMode: true, connected: true, user: 'shop_880012', rooms: [ROOM] });
+    expect(state).toMatchObject({
+      appKey: 'devhost-im#test',
+      debugMode: true,
+      connected: true,
+      user: 'shop_880012',
+      rooms: [ROOM],
+    });
     const calls = await dev(page, (d) => d.im.calls);
     expect(calls.map((c) => c.method)).toEqual([
       'isConnected',
@@ -128,7 +134,10 @@ test.describe('chat room', () => {
   test('the release environment turns debug mode off', async ({ page }) => {
     await openRoom(page, { business: { isReleaseEnv: true } });
     await joined(page);
-    expect(await dev(page, (d) => d.im.state().debugMode)).toBe(false);
+    expect(await dev(page, (d) => d.im.state())).toMatchObject({
+      appKey: 'devhost-im#release',
+      debugMode: false,
+    });
   });
 
   test('messages of the room show once within the clearing period, others rooms are ignored', async ({

@@ -21,7 +21,9 @@ export const demoCategories = { orders: 1, activities: 2, notices: 3 } as const;
 const couponRoute = 'orvb://page/embedded/coupon/list';
 const goodsRoute = 'orvb://page/native/goods/detail?pageParam=%7B%22goodsId%22%3A%22300218%22%7D';
 
-let messages: DemoMessage[] = [];
+// Built on first use: the pictures' module may not be loaded yet when this one is.
+let store: DemoMessage[] | null = null;
+const messages = (): DemoMessage[] => (store ??= build());
 
 function build(): DemoMessage[] {
   const out: DemoMessage[] = [];
@@ -96,7 +98,7 @@ export const routes: Record<string, BackendHandler> = {
     const categoryId = typeof f.categoryId === 'number' ? f.categoryId : null;
     const pageNo = Number(f.pageNo) || 1;
     const pageSize = Number(f.pageSize) || 10;
-    const all = messages.filter((m) => m.categoryId === categoryId);
+    const all = messages().filter((m) => m.categoryId === categoryId);
     const page = all.slice((pageNo - 1) * pageSize, pageNo * pageSize);
     return ok([
       {
@@ -110,7 +112,7 @@ export const routes: Record<string, BackendHandler> = {
     ]);
   },
   [`${base}readMessage`]: (f) => {
-    const m = messages.find((x) => x.msgId === f.msgId);
+    const m = messages().find((x) => x.msgId === f.msgId);
     if (!m) return fail(404, '消息不存在');
     m.readOrNot = true;
     return ok(true);
@@ -118,7 +120,5 @@ export const routes: Record<string, BackendHandler> = {
 };
 
 export function reset(): void {
-  messages = build();
+  store = null;
 }
-
-reset();

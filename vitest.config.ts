@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
+    // Outside CI the machine is shared: keep the worker count modest.
+    maxWorkers: process.env.CI ? undefined : 4,
   },
 });

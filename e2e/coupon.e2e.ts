@@ -1,41 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { onHost, rawRequests, hostPageTexts, type HostLog } from './fixtures/host_log';
 import { openPage } from './fixtures/open_page';
 
 const PAGE = '/superapi/zenovaouter/passport/promotion/coupon/queryCouponAppDetailPage';
 const USE = '/superapi/zenovaouter/passport/promotion/coupon/getCouponToUseInfo';
 
-interface DevHost {
-  backend: {
-    on(path: string, handler: (fields: Record<string, unknown>) => unknown): void;
-    requests: { url: string; fields: Record<string, unknown>; raw: Record<string, unknown> }[];
-  };
-  hostPages: { name: string; args: unknown }[];
-  toasts: { text: string; gravity: string }[];
-}
-
-const host = <T>(page: Page, fn: (d: DevHost) => T) =>
-  page.evaluate(`(${fn.toString()})(window.devHost)`) as Promise<T>;
-
-const rawRequests = (page: Page, url: string) =>
-  page.evaluate(
-    (url) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === url)
-        .map((r) => JSON.stringify(r.raw)),
-    url,
-  );
-
-/** Host pages opened, their arguments as JSON text (key order kept). */
-const hostPages = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { devHost: DevHost }).devHost.hostPages.map(
-      (p) => `${p.name} ${JSON.stringify(p.args)}`,
-    ),
-  );
-
 const cards = (page: Page) => page.getByTestId('coupon-item');
 
-async function open(page: Page, prepare?: (d: DevHost) => void) {
+async function open(page: Page, prepare?: (d: HostLog) => void) {
   await page.setViewportSize({ width: 375, height: 812 });
   await openPage(page, '/coupon/list', {}, prepare);
   await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible();
@@ -99,7 +71,7 @@ test.describe('the coupon list', () => {
     test(`"去使用" on card ${index} (${template}) opens its target`, async ({ page }) => {
       await open(page);
       await cards(page).nth(index).getByText('去使用').click();
-      await expect.poll(() => hostPages(page)).toEqual([opened]);
+      await expect.poll(() => hostPageTexts(page)).toEqual([opened]);
       expect(await rawRequests(page, USE)).toEqual([
         `{"method":2,"url":"${USE}","requestTag":null,"couponTemplateId":"${template}","couponEntityId":"${880001 + index}"}`,
       ]);
@@ -109,7 +81,7 @@ test.describe('the coupon list', () => {
   test('a jump type that leads nowhere and a failed use info open nothing', async ({ page }) => {
     await open(page);
     await cards(page).nth(4).getByText('去使用').click();
-    await host(page, (d) =>
+    await onHost(page, (d) =>
       d.backend.on('/superapi/zenovaouter/passport/promotion/coupon/getCouponToUseInfo', () => ({
         code: 500,
         msg: 'x',
@@ -118,8 +90,8 @@ test.describe('the coupon list', () => {
     await cards(page).nth(0).getByText('去使用').click();
     await expect.poll(async () => (await rawRequests(page, USE)).length).toBe(2);
     await page.waitForTimeout(200);
-    expect(await hostPages(page)).toEqual([]);
-    expect(await host(page, (d) => d.toasts)).toEqual([]);
+    expect(await hostPageTexts(page)).toEqual([]);
+    expect(await onHost(page, (d) => d.toasts)).toEqual([]);
   });
 
   test('a failed first load shows its text in a toast at the bottom and the empty view', async ({ page }) => {
@@ -130,7 +102,9 @@ test.describe('the coupon list', () => {
       })),
     );
     await expect(page.getByText('没有优惠券')).toBeVisible();
-    expect(await host(page, (d) => d.toasts)).toEqual([{ text: '服务繁忙，请稍后再试', gravity: 'bottom' }]);
+    expect(await onHost(page, (d) => d.toasts)).toEqual([
+      { text: '服务繁忙，请稍后再试', gravity: 'bottom' },
+    ]);
   });
 
   test('no coupons show "没有优惠券" and no toast', async ({ page }) => {
@@ -142,6 +116,6 @@ test.describe('the coupon list', () => {
     );
     await expect(page.getByText('没有优惠券')).toBeVisible();
     await expect(page.getByText('没有优惠券')).toHaveCSS('font-size', '14px');
-    expect(await host(page, (d) => d.toasts)).toEqual([]);
+    expect(await onHost(page, (d) => d.toasts)).toEqual([]);
   });
 });

@@ -1,33 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { onHost, rawRequests, type HostLog } from './fixtures/host_log';
 import { openPage } from './fixtures/open_page';
 
 const LIST = '/superapi/zenovaouter/passport/message/queryMessageListForEc';
 const READ = '/superapi/zenovaouter/passport/message/readMessage';
 
-interface DevHost {
-  backend: {
-    on(path: string, handler: (fields: Record<string, unknown>) => unknown): void;
-    requests: { url: string; fields: Record<string, unknown>; raw: Record<string, unknown> }[];
-  };
-  hostPages: { name: string; args: unknown }[];
-}
-
-const dev = <T>(page: Page, fn: (d: DevHost) => T) =>
-  page.evaluate(`(${fn.toString()})(window.devHost)`) as Promise<T>;
-
-const requests = (page: Page, url: string) =>
-  page.evaluate(
-    (url) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === url)
-        .map((r) => JSON.stringify(r.raw)),
-    url,
-  );
-
 const items = (page: Page) => page.getByTestId('message-item');
 const list = (page: Page) => page.getByTestId('orv-list');
 
-async function open(page: Page, args: Record<string, unknown>, prepare?: (d: DevHost) => void) {
+async function open(page: Page, args: Record<string, unknown>, prepare?: (d: HostLog) => void) {
   await page.setViewportSize({ width: 375, height: 812 });
   await openPage(page, '/message/list', args, prepare);
 }
@@ -51,7 +32,7 @@ test.describe('the message centre', () => {
     await expect(page.getByTestId('list-footer')).toHaveText('没有更多了');
     await scrollToEnd(page);
     await page.waitForTimeout(200);
-    expect(await requests(page, LIST)).toEqual(
+    expect(await rawRequests(page, LIST)).toEqual(
       [1, 2, 3].map(
         (n) => `{"method":2,"url":"${LIST}","requestTag":null,"pageSize":10,"pageNo":${n},"categoryId":1}`,
       ),
@@ -65,7 +46,7 @@ test.describe('the message centre', () => {
     await expect(first.getByRole('img', { name: '未读' })).toBeVisible();
     await first.getByRole('button').click();
     await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible();
-    expect(await requests(page, READ)).toEqual([
+    expect(await rawRequests(page, READ)).toEqual([
       `{"method":2,"url":"${READ}","requestTag":null,"msgId":"MSG1026"}`,
     ]);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -81,7 +62,7 @@ test.describe('the message centre', () => {
     await expect(second).toContainText('刹车片品牌周');
     await second.getByRole('button').click();
     await expect
-      .poll(() => dev(page, (d) => d.hostPages))
+      .poll(() => onHost(page, (d) => d.hostPages))
       .toEqual([
         {
           name: 'orvb://page/web',
@@ -89,7 +70,7 @@ test.describe('the message centre', () => {
         },
       ]);
     await expect
-      .poll(() => requests(page, READ))
+      .poll(() => rawRequests(page, READ))
       .toEqual([`{"method":2,"url":"${READ}","requestTag":null,"msgId":"MSG1027"}`]);
     await expect(second.getByRole('img', { name: '未读' })).toHaveCount(0);
   });
@@ -117,9 +98,9 @@ test.describe('the message centre', () => {
     await items(page).nth(1).getByRole('button').click();
     await items(page).nth(0).getByRole('button').click();
     await expect
-      .poll(() => dev(page, (d) => d.hostPages))
+      .poll(() => onHost(page, (d) => d.hostPages))
       .toEqual([{ name: 'orvb://page/native/goods/detail', args: {} }]);
-    expect(await requests(page, READ)).toEqual([]);
+    expect(await rawRequests(page, READ)).toEqual([]);
   });
 
   test('a failed load-more keeps the messages shown and the next one asks for the same page', async ({
@@ -149,7 +130,7 @@ test.describe('the message centre', () => {
     });
     await expect(items(page)).toHaveCount(10);
     await scrollToEnd(page);
-    await expect.poll(async () => (await requests(page, LIST)).length).toBe(2);
+    await expect.poll(async () => (await rawRequests(page, LIST)).length).toBe(2);
     await page.waitForTimeout(200);
     await expect(items(page)).toHaveCount(10);
     await page.evaluate(() => ((window as unknown as { failPage2?: boolean }).failPage2 = false));
@@ -157,7 +138,7 @@ test.describe('the message centre', () => {
     await scrollToEnd(page);
     await expect(items(page)).toHaveCount(20);
     await expect(items(page).nth(10)).toContainText('消息11');
-    const pages = (await requests(page, LIST)).map((r) => (JSON.parse(r) as { pageNo: number }).pageNo);
+    const pages = (await rawRequests(page, LIST)).map((r) => (JSON.parse(r) as { pageNo: number }).pageNo);
     expect(pages).toEqual([1, 2, 2]);
   });
 });

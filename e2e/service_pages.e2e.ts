@@ -1,41 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { onHost, rawRequests, hostPageTexts, type HostLog } from './fixtures/host_log';
 import { openPage } from './fixtures/open_page';
 
 const PAY = '/superapi/b2bapp/payment/doPay.action';
 const CANCEL = '/superapi/zenovaouter/passport/user/weChat/unbindThirdPartyAndUser';
 
-interface DevHost {
-  backend: {
-    on(path: string, handler: (fields: Record<string, unknown>) => unknown): void;
-    requests: { url: string; fields: Record<string, unknown>; raw: Record<string, unknown> }[];
-  };
-  hostPages: { name: string; args: unknown }[];
-  toasts: { text: string; gravity: string }[];
-  clipboard: string[];
-  events: { name: string; params: unknown }[];
-  containers(): { pages: unknown[] }[];
-}
-
-const host = <T>(page: Page, fn: (d: DevHost) => T) =>
-  page.evaluate(`(${fn.toString()})(window.devHost)`) as Promise<T>;
-
-const rawRequests = (page: Page, url: string) =>
-  page.evaluate(
-    (url) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === url)
-        .map((r) => JSON.stringify(r.raw)),
-    url,
-  );
-
-const hostPages = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { devHost: DevHost }).devHost.hostPages.map(
-      (p) => `${p.name} ${JSON.stringify(p.args)}`,
-    ),
-  );
-
-async function open(page: Page, uri: string, args: Record<string, unknown>, prepare?: (d: DevHost) => void) {
+async function open(page: Page, uri: string, args: Record<string, unknown>, prepare?: (d: HostLog) => void) {
   await page.setViewportSize({ width: 375, height: 812 });
   await openPage(page, uri, args, prepare);
 }
@@ -68,14 +38,14 @@ test.describe('the offline payment details', () => {
     await open(page, '/payment/detail', args);
     await expect(page.getByTestId('remit-box')).toBeVisible();
     await page.getByRole('button', { name: '复制汇款信息' }).click();
-    await expect.poll(() => host(page, (d) => d.toasts)).toEqual([{ text: '复制成功', gravity: 'center' }]);
-    expect(await host(page, (d) => d.clipboard)).toEqual([
+    await expect.poll(() => onHost(page, (d) => d.toasts)).toEqual([{ text: '复制成功', gravity: 'center' }]);
+    expect(await onHost(page, (d) => d.clipboard)).toEqual([
       '汇款账号：6222 0210 1231 0001 \n开户行名称：中国工商银行上海分行营业部 \n收款人名称：上海奥凡汽车配件有限公司',
     ]);
     await page.getByRole('button', { name: '返回首页' }).click();
     await page.getByRole('button', { name: '返回首页' }).click();
     await expect
-      .poll(() => host(page, (d) => d.events))
+      .poll(() => onHost(page, (d) => d.events))
       .toEqual([
         { name: 'embeddedbackToHome', params: {} },
         { name: 'embeddedbackToHome', params: {} },
@@ -98,7 +68,7 @@ test.describe('the offline payment details', () => {
     await expect(page.getByTestId('remit-box')).toHaveCount(0);
     await page.getByRole('button', { name: '复制汇款信息' }).click();
     await page.waitForTimeout(200);
-    expect(await host(page, (d) => ({ c: d.clipboard, t: d.toasts }))).toEqual({ c: [], t: [] });
+    expect(await onHost(page, (d) => ({ c: d.clipboard, t: d.toasts }))).toEqual({ c: [], t: [] });
   });
 
   test('a card number alone shows the box with the account line only', async ({ page }) => {
@@ -125,14 +95,14 @@ test.describe('the order search', () => {
     await expect(field).toBeFocused({ timeout: 3000 });
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect
-      .poll(() => hostPages(page))
+      .poll(() => hostPageTexts(page))
       .toEqual(['orvb://page/native/order/searchList {"keyword":" 刹车片 "}']);
-    await host(page, (d) => (d as unknown as { closeTop(): Promise<void> }).closeTop());
+    await onHost(page, (d) => d.closeTop());
     await expect(field).toHaveValue(' 刹车片 ');
     await field.fill('DD2026');
     await field.press('Enter');
     await expect
-      .poll(() => hostPages(page))
+      .poll(() => hostPageTexts(page))
       .toEqual([
         'orvb://page/native/order/searchList {"keyword":" 刹车片 "}',
         'orvb://page/native/order/searchList {"keyword":"DD2026"}',
@@ -144,9 +114,9 @@ test.describe('the order search', () => {
     await expect(page.getByRole('searchbox', { name: '搜索订单' })).toHaveValue('');
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect
-      .poll(() => host(page, (d) => d.toasts))
+      .poll(() => onHost(page, (d) => d.toasts))
       .toEqual([{ text: '请输入商品名称或订单号', gravity: 'center' }]);
-    expect(await hostPages(page)).toEqual([]);
+    expect(await hostPageTexts(page)).toEqual([]);
   });
 });
 
@@ -163,7 +133,7 @@ test.describe('the account cancellation', () => {
     await tick(page).click();
     await page.getByRole('button', { name: '确认注销' }).click();
     await expect
-      .poll(() => host(page, (d) => d.toasts))
+      .poll(() => onHost(page, (d) => d.toasts))
       .toEqual([
         { text: '请先勾选确认按钮', gravity: 'bottom' },
         { text: '请先勾选确认按钮', gravity: 'bottom' },
@@ -183,7 +153,7 @@ test.describe('the account cancellation', () => {
     await tick(page).click();
     await expect(tick(page)).toBeChecked();
     await page.getByRole('button', { name: '确认注销' }).dblclick();
-    await expect.poll(() => host(page, (d) => d.events)).toEqual([{ name: 'exitLogin', params: {} }]);
+    await expect.poll(() => onHost(page, (d) => d.events)).toEqual([{ name: 'exitLogin', params: {} }]);
     expect(await rawRequests(page, CANCEL)).toEqual([`{"method":2,"url":"${CANCEL}","requestTag":null}`]);
     await expect(page.getByRole('heading', { name: '注销账号' })).toBeVisible();
   });
@@ -201,16 +171,13 @@ test.describe('the account cancellation', () => {
     await page.getByRole('button', { name: '确认注销' }).click();
     await expect.poll(async () => (await rawRequests(page, CANCEL)).length).toBe(2);
     await page.waitForTimeout(200);
-    expect(await host(page, (d) => ({ e: d.events, t: d.toasts }))).toEqual({ e: [], t: [] });
+    expect(await onHost(page, (d) => ({ e: d.events, t: d.toasts }))).toEqual({ e: [], t: [] });
   });
 
   test('"暂不注销" closes the page', async ({ page }) => {
     await open(page, 'orvb://page/embedded/privacy/detail', {});
     await expect(page.getByRole('heading', { name: '隐私' })).toBeVisible();
-    await host(
-      page,
-      (d) => void (d as unknown as { open(u: string): unknown }).open('/account/cancelaccount'),
-    );
+    await onHost(page, (d) => void d.open('/account/cancelaccount'));
     await expect(page.getByRole('heading', { name: '注销账号' })).toBeVisible();
     await page.getByRole('button', { name: '暂不注销' }).click();
     await expect(page.getByRole('heading', { name: '隐私' })).toBeVisible();
@@ -231,14 +198,14 @@ test.describe('the privacy page', () => {
   test('its rows open the privacy policy and the user agreement in new web containers', async ({ page }) => {
     await open(page, '/privacy/detail', {});
     await page.getByRole('button', { name: '隐私政策' }).click();
-    await expect.poll(() => hostPages(page)).toHaveLength(1);
-    await host(page, (d) => (d as unknown as { closeTop(): Promise<void> }).closeTop());
+    await expect.poll(() => hostPageTexts(page)).toHaveLength(1);
+    await onHost(page, (d) => d.closeTop());
     await page.getByRole('button', { name: '用户协议' }).click();
-    await expect.poll(() => hostPages(page)).toHaveLength(2);
-    await host(page, (d) => (d as unknown as { closeTop(): Promise<void> }).closeTop());
+    await expect.poll(() => hostPageTexts(page)).toHaveLength(2);
+    await onHost(page, (d) => d.closeTop());
     await page.getByRole('button', { name: '隐私政策' }).click();
     await expect
-      .poll(() => hostPages(page))
+      .poll(() => hostPageTexts(page))
       .toEqual([
         'orvb://page/web {"url":"https://www.example.com/privacy.html"}',
         'orvb://page/web {"url":"https://www.example.com/agreement.html"}',

@@ -2,10 +2,11 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { uploadPlugin } from './devhost/server/upload_plugin';
+import { vodPlugin } from './devhost/server/vod_plugin';
 
 // Two entries: the dev host page (index.html) and the WebView entry (webview.html).
 export default defineConfig({
-  plugins: [react(), uploadPlugin()],
+  plugins: [react(), uploadPlugin(), vodPlugin()],
   publicDir: 'public',
   build: {
     outDir: 'dist',

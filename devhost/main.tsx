@@ -1,4 +1,5 @@
 import './host';
+import './video';
 import './navigation';
 import './probe_page';
 import './log_sources';

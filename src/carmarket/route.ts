@@ -1,4 +1,21 @@
-import type { PageBuilder } from '../bravik/page_builder';
+import { EmbeddedRoute } from '../bravik/bravik_route';
+import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
+
+const LIST_PATH = '/carMarket/list';
+const DETAIL_PATH = '/carMarket/detail';
+
+/** The detail route's arguments: "sectionContentId" (an integer) and "detailSource" (a text). */
+export function detailArgsOf(args: RouteArgs | undefined): {
+  sectionContentId: number | undefined;
+  detailSource: string | undefined;
+} {
+  const id = args?.['sectionContentId'];
+  const source = args?.['detailSource'];
+  return {
+    sectionContentId: typeof id === 'number' && Number.isInteger(id) ? id : undefined,
+    detailSource: typeof source === 'string' ? source : undefined,
+  };
+}
 
 export class CarMarketRoutes {
   private static _routeBuilders: Record<string, PageBuilder> | undefined;
@@ -6,5 +23,15 @@ export class CarMarketRoutes {
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
     return (CarMarketRoutes._routeBuilders ??= {});
+  }
+
+  /** The car market home page. */
+  static list(): EmbeddedRoute {
+    return new EmbeddedRoute(LIST_PATH);
+  }
+
+  /** A content's detail: {"sectionContentId", "detailSource"} ("share" when opened from a share). */
+  static detail(options?: { params?: RouteArgs }): EmbeddedRoute {
+    return new EmbeddedRoute(DETAIL_PATH, { params: options?.params ?? null });
   }
 }

@@ -7,6 +7,9 @@ import { AfterSaleRateList } from './model/after_sale_detail';
 const AfterSaleSchedulePage = lazyPage(() =>
   import('./after_sale_schedule_page').then((m) => m.AfterSaleSchedulePage),
 );
+const ApplyAfterSalePage = lazyPage(() =>
+  import('./apply_after_sale_page').then((m) => m.ApplyAfterSalePage),
+);
 
 const LIST_PATH = '/afterSale/list';
 const SCHEDULE_PATH = '/afterSale/schedule';
@@ -55,6 +58,12 @@ export class AfterSaleRoutes {
     return (AfterSaleRoutes._routeBuilders ??= {
       [AfterSaleRoutes.schedule().name]: (_context, args) =>
         createElement(AfterSaleSchedulePage, { afterSaleRateList: rateListArg(args) }),
+      [AfterSaleRoutes.apply().name]: (_context, args) =>
+        createElement(ApplyAfterSalePage, {
+          itemListBeanStr: textArg(args, 'itemListBeanStr'),
+          orderNo: textArg(args, 'orderNo'),
+          orderChannel: textArg(args, 'orderChannel'),
+        }),
     });
   }
 

@@ -93,6 +93,11 @@ function build(): DemoMessage[] {
 
 const categoryNames: Record<number, string> = { 1: '订单消息', 2: '活动消息', 3: '系统通知' };
 
+/** Route arguments the dev host's panel opens the message centre with. */
+export const demoRouteArgs: Record<string, Record<string, unknown>> = {
+  'orvb://page/embedded/message/list': { categoryId: demoCategories.activities, categoryName: '活动消息' },
+};
+
 export const routes: Record<string, BackendHandler> = {
   [`${base}queryMessageListForEc`]: (f) => {
     const categoryId = typeof f.categoryId === 'number' ? f.categoryId : null;

@@ -1,6 +1,17 @@
 // Demo answer of the offline payment action: the amount and the payee account made for the order.
 import { fail, ok, type BackendHandler } from '../demo_backend';
 
+/** Route arguments the dev host's panel opens the payment details with. */
+export const demoRouteArgs: Record<string, Record<string, unknown>> = {
+  'orvb://page/embedded/payment/detail': {
+    orderId: 'DD202612310001',
+    type: 3,
+    channelCode: 12,
+    ticket: 'demo-ticket',
+    channelToken: 'demo-token',
+  },
+};
+
 export const routes: Record<string, BackendHandler> = {
   '/superapi/b2bapp/payment/doPay.action': (f) => {
     if (typeof f.orderId !== 'string' || f.orderId === '') return fail(400, '订单号不能为空');

@@ -192,7 +192,7 @@ test.describe('the part-return application', () => {
     );
     await expect(page.getByTestId('apply-message')).toHaveText('该商品不支持售后');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: '申请售后' })).toHaveCount(0);
   });
 

@@ -49,7 +49,7 @@ test.describe('the message centre', () => {
     expect(await rawRequests(page, READ)).toEqual([
       `{"method":2,"url":"${READ}","requestTag":null,"msgId":"MSG1026"}`,
     ]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: '活动消息' })).toBeVisible();
     await expect(first.getByRole('img', { name: '未读' })).toHaveCount(0);
   });

@@ -16,7 +16,7 @@ test.describe('the offline payment details', () => {
   test('asks with the five values unchanged and shows the order and its remittance box', async ({ page }) => {
     await open(page, '/payment/detail', args);
     await expect(page.getByRole('heading', { name: '支付详情' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await expect(page.getByText('待支付', { exact: true })).toBeVisible();
     const box = page.getByTestId('remit-box');
     await expect(box).toContainText(

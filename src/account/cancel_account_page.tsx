@@ -5,7 +5,7 @@ import { useBuildContext } from '../bravik/container';
 import { Colours } from '../orv_common/res/colours';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
-import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { errorText } from '../orv_request/net_error';
 import { Log } from '../platform/log';
 import { Toast } from '../platform/toast';
@@ -47,13 +47,7 @@ export function CancelAccountPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.white}
-        title="注销账号"
-        adaptStatusBar
-        showBack
-        onBack={() => BravikNavigator.pop(context)}
-      />
+      <PageAppBar title="注销账号" />
       <div className={styles.body}>
         <Icon codePoint={WARNING_ICON} size={70} color={Colours.app_main} />
         <p className={styles.warning}>

@@ -1,7 +1,4 @@
-import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
-import { Colours } from '../orv_common/res/colours';
-import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import styles from './cancel_account.module.css';
 
 export const CANCEL_TIP =
@@ -9,16 +6,9 @@ export const CANCEL_TIP =
 
 /** How to ask for the account's cancellation. */
 export function CancelAccountTipPage() {
-  const context = useBuildContext();
   return (
     <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.white}
-        title="注销账号"
-        adaptStatusBar
-        showBack
-        onBack={() => BravikNavigator.pop(context)}
-      />
+      <PageAppBar title="注销账号" />
       <p className={styles.tip}>{CANCEL_TIP}</p>
     </div>
   );

@@ -1,5 +1,4 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
 import { ImageSelect } from '../feedback/widget/image_select';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
@@ -8,7 +7,7 @@ import { Icon } from '../orv_common/widget/icon_font';
 import { LimitedTextField } from '../orv_common/widget/limited_text_field';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
-import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { StateLayout, StateType } from '../orv_common/widget/state_layout';
 import { ApplyAfterSalePageState, decodeItemBean, REMARK_MAX_LENGTH } from './apply_after_sale_page_state';
 import { AfterSaleReason } from './enum/AfterSaleReason';
@@ -142,17 +141,10 @@ function ApplyBody({
 
 /** The part-return application of one ordered goods line. */
 export function ApplyAfterSalePage({ itemListBeanStr, orderNo, orderChannel }: ApplyAfterSalePageProps) {
-  const context = useBuildContext();
   const [item] = useState(() => decodeItemBean(itemListBeanStr));
   return (
     <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.white}
-        title="申请售后"
-        adaptStatusBar
-        showBack
-        onBack={() => BravikNavigator.pop(context)}
-      />
+      <PageAppBar title="申请售后" />
       <div className={styles.body}>
         {item ? (
           <ApplyBody item={item} orderNo={orderNo} orderChannel={orderChannel} />

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
-import { Colours } from '../orv_common/res/colours';
-import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
 import { StateLayout, StateType } from '../orv_common/widget/state_layout';
 import { errorText } from '../orv_request/net_error';
@@ -16,7 +14,6 @@ import styles from './coupon_list_page.module.css';
 
 /** The user's coupons, twenty to a page. */
 export function CouponListPage() {
-  const context = useBuildContext();
   const [model] = useState(() => new CouponListViewModel());
 
   const use = (coupon: Coupon) => {
@@ -60,13 +57,7 @@ export function CouponListPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.white}
-        title="优惠券"
-        adaptStatusBar
-        showBack
-        onBack={() => BravikNavigator.pop(context)}
-      />
+      <PageAppBar title="优惠券" />
       <div className={styles.body}>
         <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(_c, m) => body(m)} />
       </div>

@@ -1,8 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
-import { Colours } from '../orv_common/res/colours';
-import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
 import { MessageListPageState } from './message_list_page_state';
 import { MessageItem } from './widget/message_item';
@@ -15,7 +12,6 @@ export interface MessageListPageProps {
 
 /** The messages of one category, page by page. */
 export function MessageListPage({ categoryId, categoryName }: MessageListPageProps) {
-  const context = useBuildContext();
   const [state] = useState(() => new MessageListPageState(categoryId));
   useSyncExternalStore(state.subscribe, () => state.ticks);
 
@@ -31,13 +27,7 @@ export function MessageListPage({ categoryId, categoryName }: MessageListPagePro
   const messages = state.messages;
   return (
     <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.white}
-        title={categoryName}
-        adaptStatusBar
-        showBack
-        onBack={() => BravikNavigator.pop(context)}
-      />
+      <PageAppBar title={categoryName} />
       <ORVListView
         className={styles.list}
         itemCount={messages.length}

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
-import { Colours } from '../orv_common/res/colours';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
-import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { errorText } from '../orv_request/net_error';
 import { Clipboard } from '../platform/clipboard';
 import { Log } from '../platform/log';
@@ -61,7 +60,7 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={Colours.white} title="支付详情" adaptStatusBar />
+      <PageAppBar title="支付详情" showBack={false} />
       <div className={styles.scroll}>
         <div className={styles.status}>
           <LoadAssetImage name="ic_waitpay" width={125} height={125} />

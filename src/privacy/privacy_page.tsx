@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
 import { settings } from '../config/settings';
 import { Colours } from '../orv_common/res/colours';
 import { Icon } from '../orv_common/widget/icon_font';
-import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { errorText } from '../orv_request/net_error';
 import { Log } from '../platform/log';
 import { PublicRoutes } from '../route/public_routes';
@@ -29,20 +28,13 @@ function ListItem({ title, onTap }: { title: string; onTap: () => void }) {
 
 /** The privacy policy and the user agreement. */
 export function PrivacyPage() {
-  const context = useBuildContext();
   const [urls] = useState(() => ({
     privacy: settings.privacyPolicyUrl,
     agreement: settings.userAgreementUrl,
   }));
   return (
     <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.white}
-        title="隐私"
-        adaptStatusBar
-        showBack
-        onBack={() => BravikNavigator.pop(context)}
-      />
+      <PageAppBar title="隐私" />
       <ListItem title="隐私政策" onTap={() => openWeb(urls.privacy)} />
       <ListItem title="用户协议" onTap={() => openWeb(urls.agreement)} />
     </div>

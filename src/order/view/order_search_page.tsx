@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
-import { useBuildContext } from '../../bravik/container';
-import { Colours } from '../../orv_common/res/colours';
-import { MyAppBar } from '../../orv_common/widget/my_app_bar';
+import { PageAppBar } from '../../orv_common/widget/page_app_bar';
 import { errorText } from '../../orv_request/net_error';
 import { Log } from '../../platform/log';
 import { Toast } from '../../platform/toast';
@@ -18,7 +16,6 @@ export interface OrderSearchPageProps {
 
 /** The input step of the host's order search. */
 export function OrderSearchPage({ keyword }: OrderSearchPageProps) {
-  const context = useBuildContext();
   const [text, setText] = useState(keyword);
   const inputRef = useRef<HTMLInputElement>(null);
 
@@ -45,12 +42,8 @@ export function OrderSearchPage({ keyword }: OrderSearchPageProps) {
 
   return (
     <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.white}
+      <PageAppBar
         title=""
-        adaptStatusBar
-        showBack
-        onBack={() => BravikNavigator.pop(context)}
         titleWidget={
           <form className={styles.form} role="search" onSubmit={onSubmit}>
             <input

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoBackend, fail, ok } from '../../devhost/backend/demo_backend';
+import { type DemoBackend, fail, ok } from '../../devhost/backend/demo_backend';
+import { serveDemoBackend } from '../../devhost/backend/serve_in_page';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { ImageItem } from '../feedback/widget/image_item';
-import { createInPageTransport } from '../platform/in_page_transport';
 import { setHostTransport } from '../platform/method_channel';
 import { Toast, type ToastEntry } from '../platform/toast';
 import { AfterSalePaths } from './api/after_sale_api';
@@ -16,10 +16,7 @@ let toasts: ToastEntry[];
 let stopToasts: () => void;
 
 beforeEach(() => {
-  const { transport, host } = createInPageTransport();
-  backend = new DemoBackend();
-  host.serve('com.orv/superapi', (call) => backend.handle(call.arguments as Record<string, unknown>));
-  setHostTransport(transport);
+  backend = serveDemoBackend();
   toasts = [];
   stopToasts = Toast.addListener((t) => toasts.push(t));
 });

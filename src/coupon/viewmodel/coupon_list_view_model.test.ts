@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DemoBackend, fail, ok } from '../../../devhost/backend/demo_backend';
+import { type DemoBackend, fail, ok } from '../../../devhost/backend/demo_backend';
+import { serveDemoBackend } from '../../../devhost/backend/serve_in_page';
 import { ViewState } from '../../orv_common/mvvm/view_state_model';
-import { createInPageTransport } from '../../platform/in_page_transport';
 import { setHostTransport } from '../../platform/method_channel';
 import { Toast, type ToastEntry } from '../../platform/toast';
 import { CouponPaths } from '../api/coupon_api';
@@ -12,10 +12,7 @@ let toasts: ToastEntry[];
 let stopToasts: () => void;
 
 beforeEach(() => {
-  const { transport, host } = createInPageTransport();
-  backend = new DemoBackend();
-  host.serve('com.orv/superapi', (call) => backend.handle(call.arguments as Record<string, unknown>));
-  setHostTransport(transport);
+  backend = serveDemoBackend();
   toasts = [];
   stopToasts = Toast.addListener((t) => toasts.push(t));
 });

@@ -1,16 +1,10 @@
 // Where opening a message leads: a module or host route ("orvb://"), or a web address in the
 // host's web page container. Anything else (an empty link, "javascript:", other schemes) leads nowhere.
-import { BravikPageRoute } from '../../bravik/bravik_route';
+import { BravikPageRoute, isWebAddress, WEB_ROUTE_NAME } from '../../bravik/bravik_route';
 import type { BravikRoute } from '../../bravik/bravik_route';
 import { PublicRoutes } from '../../route/public_routes';
 
 const ROUTE_PREFIX = 'orvb://';
-const WEB_ADDRESS = /^https?:\/\/[^/?#\s]/i;
-const WEB_ROUTE_NAME = PublicRoutes.skipWeb(null).name;
-
-export function isWebAddress(link: unknown): link is string {
-  return typeof link === 'string' && WEB_ADDRESS.test(link);
-}
 
 /** The route a message link opens, or null when it opens nothing. */
 export function messageLinkRoute(link: string | null | undefined): BravikRoute | null {

@@ -9,6 +9,7 @@ import { getPageContainer } from '../../src/bravik/container/page_container';
 import { back, closeTop, containers, getScreens, open, sendEvent, subscribeScreens } from '../navigation';
 import { demoRouteArgsText } from '../demo_route_args';
 import { hostLog } from '../log';
+import { ImPanel } from './im_panel';
 
 function parseArgs(text: string): Record<string, unknown> | null {
   if (text.trim() === '') return null;
@@ -143,6 +144,8 @@ export function SidePanel() {
           {message}
         </div>
       ) : null}
+
+      <ImPanel />
 
       <h2>容器</h2>
       <ol className="containers">

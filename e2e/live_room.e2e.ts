@@ -263,3 +263,38 @@ test('the goods sheet opens an activity as a host page; the hidden room tells th
     /^\{"beginTime":"2026-12-31 10:00:00","beMute":null,/,
   );
 });
+
+type ScreenState = {
+  orientation: string;
+  systemBars: string;
+  wakeLock: boolean;
+  log: { key: string; value: unknown }[];
+};
+const screenOf = (page: Page) =>
+  page.evaluate(() => (window.devHost as unknown as { screen: ScreenState }).screen);
+
+test('the room keeps the screen on while open; closed in full screen it returns to portrait with its bars', async ({
+  page,
+}) => {
+  await openRoom(page, { state: 1 }, { liveId: '1001', isCanBackToList: true });
+  await expect.poll(async () => (await screenOf(page)).wakeLock).toBe(true);
+  const player = page.getByTestId('live-player');
+  await expect(player).toBeVisible();
+  await player.hover();
+  await player.getByRole('button', { name: '全屏' }).click({ force: true });
+  await expect
+    .poll(async () => {
+      const s = await screenOf(page);
+      return [s.orientation, s.systemBars];
+    })
+    .toEqual(['landscape', 'immersiveSticky']);
+  // the host closes the room's screen while it is still in full screen
+  await page.evaluate(() => (window.devHost as unknown as { closeTop(): void }).closeTop());
+  await expect(page.getByTestId('live-room')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const s = await screenOf(page);
+      return [s.orientation, s.systemBars, s.wakeLock];
+    })
+    .toEqual(['portrait', 'edgeToEdge', false]);
+});

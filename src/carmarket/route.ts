@@ -1,5 +1,9 @@
 import { EmbeddedRoute } from '../bravik/bravik_route';
+import { createElement } from 'react';
+import { lazyPage } from '../bravik/lazy_page';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
+
+const CarMarketListPage = lazyPage(() => import('./car_market_list_page').then((m) => m.CarMarketListPage));
 
 const LIST_PATH = '/carMarket/list';
 const DETAIL_PATH = '/carMarket/detail';
@@ -22,7 +26,9 @@ export class CarMarketRoutes {
 
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
-    return (CarMarketRoutes._routeBuilders ??= {});
+    return (CarMarketRoutes._routeBuilders ??= {
+      [CarMarketRoutes.list().name]: () => createElement(CarMarketListPage),
+    });
   }
 
   /** The car market home page. */

@@ -3,6 +3,9 @@ import { createElement } from 'react';
 import { lazyPage } from '../bravik/lazy_page';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
 
+const CarMarketDetailPage = lazyPage(() =>
+  import('./car_market_detail_page').then((m) => m.CarMarketDetailPage),
+);
 const CarMarketListPage = lazyPage(() => import('./car_market_list_page').then((m) => m.CarMarketListPage));
 
 const LIST_PATH = '/carMarket/list';
@@ -28,6 +31,8 @@ export class CarMarketRoutes {
   static get routeBuilders(): Record<string, PageBuilder> {
     return (CarMarketRoutes._routeBuilders ??= {
       [CarMarketRoutes.list().name]: () => createElement(CarMarketListPage),
+      [CarMarketRoutes.detail().name]: (_context, args) =>
+        createElement(CarMarketDetailPage, detailArgsOf(args)),
     });
   }
 

@@ -7,6 +7,9 @@ import { Clipboard } from '../src/platform/clipboard';
 import { Toast } from '../src/platform/toast';
 import { UrlLauncher } from '../src/platform/url_launcher';
 import type { ToastGravity } from '../src/platform/toast';
+import { BravikNavigator } from '../src/bravik/bravik_navigator';
+import { AfterSaleRoutes } from '../src/aftersale/route';
+import { AfterSaleRateList } from '../src/aftersale/model/after_sale_detail';
 
 export type Outcome =
   { ok: true; value: unknown } | { ok: false; code?: number | null; msg?: string | null; text: string };
@@ -36,6 +39,15 @@ export const probe = {
   copy: (text: string): Promise<boolean> => Clipboard.setData(text),
 
   launch: (url: string): Promise<boolean> => UrlLauncher.launch(url),
+
+  /** Pushes the after-sale progress page from inside the module with these nodes as records; yields the route URI. */
+  pushAfterSaleSchedule: (nodes: Record<string, unknown>[]): string => {
+    const route = AfterSaleRoutes.schedule({
+      params: { afterSaleRateList: nodes.map((n) => AfterSaleRateList.fromJson(n)) },
+    });
+    void BravikNavigator.push(route);
+    return route.uri;
+  },
 };
 
 export function installProbe(devHost: Record<string, unknown>): void {

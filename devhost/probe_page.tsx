@@ -5,6 +5,7 @@ import { EmbeddedRoute, NativeRoute } from '../src/bravik/bravik_route';
 import { useBuildContext, usePageVisibility } from '../src/bravik/container';
 import type { RouteArgs } from '../src/bravik/page_builder';
 import { useState } from 'react';
+import { showAfterSaleLogistics } from '../src/aftersale/widget/after_sale_logistics';
 
 export const PROBE_PATH = '/devhost/probe';
 const probeRoute = (params: RouteArgs) => new EmbeddedRoute(PROBE_PATH, { params });
@@ -81,6 +82,18 @@ function ProbePage({ args }: { args: RouteArgs }) {
         </button>
         <button type="button" onClick={() => BravikEventBus.send('probeEvent', { n: depth })}>
           send event
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            showAfterSaleLogistics(
+              context,
+              typeof args?.['afterSaleId'] === 'number' ? args['afterSaleId'] : undefined,
+              () => record('logistics')('onSuccess'),
+            )
+          }
+        >
+          open logistics sheet
         </button>
         <button type="button" onClick={() => BravikNavigator.pop(context, { from: depth })}>
           pop with result

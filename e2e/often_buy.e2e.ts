@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPage } from './fixtures/open_page';
+import { scrollToEnd } from './fixtures/list';
 
 // The often-bought page as the host opens it, against the dev host's demo recommendations.
 
@@ -36,16 +37,6 @@ const requestsTo = (page: Page, path: string) =>
     path,
   );
 const listRequests = (page: Page) => requestsTo(page, LIST);
-
-async function scrollToEnd(page: Page) {
-  await page
-    .getByTestId('orv-list')
-    .first()
-    .evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-}
 
 test('tabs, paging along the cursor, the end of the list and the taps that reach the host', async ({
   page,

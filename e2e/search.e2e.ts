@@ -326,7 +326,7 @@ test.describe('the goods search page', () => {
     await expect(bubble).toBeHidden({ timeout: 4000 });
     expect(await page.evaluate(() => localStorage.getItem('orv.search_vin_hint'))).toBe('"isShow_vin_hint"');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(field(page)).toHaveCount(0);
     await page.evaluate(
       () => void (window.devHost as unknown as DevHostLike).open('/search/goodsSearch', { hintWord: '' }),

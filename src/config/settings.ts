@@ -9,7 +9,9 @@ type EnvName =
   | 'VITE_SAMPLE_LIVE_STREAM_URL'
   | 'VITE_LIVE_SHARE_THUMB_URL'
   | 'VITE_PRIVACY_POLICY_URL'
-  | 'VITE_USER_AGREEMENT_URL';
+  | 'VITE_USER_AGREEMENT_URL'
+  | 'VITE_COMPANY_NAME'
+  | 'VITE_CUSTOMER_SERVICE_TEL';
 
 type Env = Partial<Record<EnvName, string | undefined>>;
 
@@ -33,6 +35,10 @@ export interface Settings {
   liveShareThumbUrl: string;
   privacyPolicyUrl: string;
   userAgreementUrl: string;
+  /** The company's name as the feedback pages show it ("…已回复", "…回复"). */
+  companyName: string;
+  /** A customer service number used while the backend names none; empty: none. */
+  customerServiceTel: string;
 }
 
 export function readSettings(env: Env): Settings {
@@ -53,6 +59,8 @@ export function readSettings(env: Env): Settings {
     ),
     privacyPolicyUrl: read(env, 'VITE_PRIVACY_POLICY_URL', 'https://www.example.com/privacy.html'),
     userAgreementUrl: read(env, 'VITE_USER_AGREEMENT_URL', 'https://www.example.com/agreement.html'),
+    companyName: read(env, 'VITE_COMPANY_NAME', '奥凡'),
+    customerServiceTel: read(env, 'VITE_CUSTOMER_SERVICE_TEL', ''),
   };
 }
 

@@ -1,0 +1,105 @@
+// The feedback home's state: the question types, the hotline and the two paged ticket lists.
+import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
+import { Json, readList } from '../../orv_common/util/json_reader';
+import { Log } from '../../platform/log';
+import { FEEDBACK_PAGE_SIZE, FeedbackApi } from '../api/feedback_api';
+import { FeedbackList, FeedbackType, HandleStatus } from '../model/feedback_models';
+
+interface StatusSlot {
+  list: FeedbackList | undefined;
+  pageNo: number;
+  /** Raised by every refresh; a reply of an older generation is dropped. */
+  generation: number;
+}
+
+export class FeedbackHomeViewModel extends ChangeNotifier {
+  private readonly processing: StatusSlot = { list: undefined, pageNo: 0, generation: 0 };
+  private readonly resolved: StatusSlot = { list: undefined, pageNo: 0, generation: 0 };
+  feedbackTypes: FeedbackType[] | undefined;
+  customerServiceTel: string | undefined;
+
+  constructor(customerServiceTel?: string) {
+    super();
+    this.customerServiceTel = customerServiceTel || undefined;
+  }
+
+  private slot(status: number): StatusSlot {
+    return status === HandleStatus.processing ? this.processing : this.resolved;
+  }
+
+  get processingList(): FeedbackList | undefined {
+    return this.processing.list;
+  }
+  get resolvedList(): FeedbackList | undefined {
+    return this.resolved.list;
+  }
+  get processingPageNo(): number {
+    return this.processing.pageNo;
+  }
+  get resolvedPageNo(): number {
+    return this.resolved.pageNo;
+  }
+
+  listOf(status: number): FeedbackList | undefined {
+    return this.slot(status).list;
+  }
+
+  /** Whether more pages of the status are expected. */
+  hasMore(status: number): boolean {
+    const s = this.slot(status);
+    return s.pageNo * FEEDBACK_PAGE_SIZE < (s.list?.total ?? 0);
+  }
+
+  /** Reloads the status's list from page 1. */
+  refresh(status: number): Promise<void> {
+    const s = this.slot(status);
+    s.pageNo = 0;
+    s.generation += 1;
+    return this._fetchFeedbackList(status, 1);
+  }
+
+  /** Fetches the status's next page. */
+  loadMore(status: number): Promise<void> {
+    return this._fetchFeedbackList(status, this.slot(status).pageNo + 1);
+  }
+
+  async _fetchFeedbackList(status: number, pageNo: number): Promise<void> {
+    const s = this.slot(status);
+    const generation = s.generation;
+    try {
+      const info = await FeedbackApi.fetchFeedbackList(status, pageNo);
+      const page = FeedbackList.fromJson(info);
+      // A refresh started after this fetch owns the list now.
+      if (generation !== s.generation) return;
+      const tickets = page.data ?? [];
+      page.data = pageNo > 1 ? [...(s.list?.data ?? []), ...tickets] : tickets;
+      s.list = page;
+      s.pageNo += 1;
+      this.notifyListeners();
+    } catch (e) {
+      Log.d(`feedback list failed: ${String(e)}`);
+    }
+  }
+
+  async fetchHotLine(): Promise<void> {
+    try {
+      const info = await FeedbackApi.fetchHotline();
+      // A configured number stands while the backend names none.
+      this.customerServiceTel =
+        Json.str(Json.map(info, 'info'), 'customerServiceTel') ?? this.customerServiceTel;
+      this.notifyListeners();
+    } catch (e) {
+      Log.d(`hotline failed: ${String(e)}`);
+    }
+  }
+
+  async fetchFeedbackType(): Promise<void> {
+    try {
+      const info = await FeedbackApi.fetchFeedbackType();
+      this.feedbackTypes = readList(info, (m) => FeedbackType.fromJson(m));
+      this.notifyListeners();
+    } catch (e) {
+      Log.d(`question types failed: ${String(e)}`);
+    }
+  }
+}

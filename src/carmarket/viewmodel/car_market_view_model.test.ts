@@ -3,6 +3,7 @@ import { DemoBackend, ok } from '../../../devhost/backend/demo_backend';
 import { createInPageTransport } from '../../platform/in_page_transport';
 import { setHostTransport } from '../../platform/method_channel';
 import { CarMarketApi, CarMarketPaths } from '../api/car_market_api';
+import { SectionContentDetail } from '../model/car_market_models';
 import { CarMarketViewModel } from './car_market_view_model';
 import { CommentViewModel } from './comment_view_model';
 
@@ -92,7 +93,7 @@ describe('CarMarketViewModel like', () => {
   ])('a reply of %s changes neither state nor count', async (_what, reply, count, notLiked) => {
     backend.on(CarMarketPaths.likedOrCancelLikedContent, () => ok(reply));
     const m = new CarMarketViewModel();
-    m.sectionContentDetail = Object.assign(Object.create(null) as object, { likeNum: 5 }) as never;
+    m.sectionContentDetail = SectionContentDetail.fromJson({ likeNum: 5 });
     await m.likedOrCancelLikedContent(1, true);
     expect([m.sectionContentDetail?.likeNum, m.notLiked]).toEqual([count, notLiked]);
   });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scrollToEnd } from './fixtures/list';
 import { openPage } from './fixtures/open_page';
 
 // The content detail page as the home page opens it, against the dev host's demo car market.
@@ -138,10 +139,7 @@ test('comments: an empty one is refused, a sent one is toasted and the list relo
   );
   await expect(page.getByTestId('comment-total')).toHaveText('评论数26');
 
-  await page.getByTestId('orv-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  await scrollToEnd(page);
   await expect(page.getByTestId('comment-cell')).toHaveCount(26);
   const second = (await requestsTo(page, COMMENTS))[1];
   expect(second).toEqual({
@@ -241,7 +239,9 @@ test.describe('a video', () => {
     await view.getByRole('button', { name: '全屏' }).click();
     await expect(page.getByTestId('detail-bottom-bar')).toHaveCount(0);
     await expect(page.getByTestId('detail-scroll')).toHaveCount(0);
-    await expect(page.getByTestId('car-market-detail-page').getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(
+      page.getByTestId('car-market-detail-page').getByRole('button', { name: '返回' }),
+    ).toHaveCount(0);
     const screen = () =>
       devHost(page, (d) => d.screen && { o: d.screen.orientation, b: d.screen.systemBars });
     if (await screen()) await expect.poll(screen).toEqual({ o: 'landscape', b: 'immersiveSticky' });

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pullToRefresh as pullBox, scrollToEnd as scrollBox } from './fixtures/list';
 import { openPage } from './fixtures/open_page';
+
+const scrollToEnd = (page: Page) => scrollBox(page, 'car-market-scroll');
+const pullToRefresh = (page: Page) => pullBox(page, 'car-market-scroll');
 
 // The car market home page as the host opens it, against the dev host's demo car market.
 
@@ -37,26 +41,6 @@ const requestsTo = (page: Page, path: string) =>
         .map((r) => r.fields),
     path,
   );
-
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('car-market-scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
-
-async function pullToRefresh(page: Page) {
-  await page.getByTestId('car-market-scroll').evaluate(async (el) => {
-    el.scrollTop = 0;
-    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
-    for (let y = 120; y <= 400; y += 20) {
-      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(y), bubbles: true, cancelable: true }));
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
-  });
-}
 
 test('series row: updated series first with "已更新", a tap clears the badge, stores the mark and opens the detail in a new container', async ({
   page,

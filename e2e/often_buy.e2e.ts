@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPage } from './fixtures/open_page';
-import { scrollToEnd } from './fixtures/list';
+import { pullToRefresh, scrollToEnd } from './fixtures/list';
 
 // The often-bought page as the host opens it, against the dev host's demo recommendations.
 
@@ -207,16 +207,7 @@ test('a pull-to-refresh loads the first page again without a cursor', async ({ p
   await expect(cards).toHaveCount(10);
   await scrollToEnd(page);
   await expect(cards).toHaveCount(20);
-  await page.getByTestId('orv-list').evaluate(async (el) => {
-    el.scrollTop = 0;
-    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
-    for (let y = 120; y <= 400; y += 20) {
-      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(y), bubbles: true, cancelable: true }));
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
-  });
+  await pullToRefresh(page);
   await expect.poll(async () => (await listRequests(page)).length).toBe(3);
   const third = (await listRequests(page))[2]!;
   expect(Object.keys(third)).toEqual(['recommendType', 'sceneId', 'searchId', 'addressId']);

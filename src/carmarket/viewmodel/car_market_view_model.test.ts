@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoBackend, ok } from '../../../devhost/backend/demo_backend';
-import { createInPageTransport } from '../../platform/in_page_transport';
-import { setHostTransport } from '../../platform/method_channel';
+import { ok, type DemoBackend } from '../../../devhost/backend/demo_backend';
+import { serveDemoBackend } from '../../../devhost/backend/serve_in_page';
 import { CarMarketApi, CarMarketPaths } from '../api/car_market_api';
 import { SectionContentDetail } from '../model/car_market_models';
 import { CarMarketViewModel } from './car_market_view_model';
@@ -54,10 +53,7 @@ describe('CarMarketViewModel.fetchVideoInfo', () => {
 describe('CommentViewModel pages', () => {
   let backend: DemoBackend;
   beforeEach(() => {
-    const { transport, host } = createInPageTransport();
-    setHostTransport(transport);
-    backend = new DemoBackend();
-    host.serve('com.orv/superapi', (call) => backend.handle(call.arguments as Record<string, unknown>));
+    backend = serveDemoBackend();
   });
 
   it('sends the pinned ids among the first three comments only, until a refresh', async () => {
@@ -81,10 +77,7 @@ describe('CommentViewModel pages', () => {
 describe('CarMarketViewModel like', () => {
   let backend: DemoBackend;
   beforeEach(() => {
-    const { transport, host } = createInPageTransport();
-    setHostTransport(transport);
-    backend = new DemoBackend();
-    host.serve('com.orv/superapi', (call) => backend.handle(call.arguments as Record<string, unknown>));
+    backend = serveDemoBackend();
   });
 
   it.each([

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPage } from './fixtures/open_page';
+import { requestsTo, type AfterSaleDevHost as DevHost } from './fixtures/after_sale';
 
 // The return logistics sheet opened above a module page, against the demo companies.
 
-interface Recorded {
-  url: string;
-  fields: Record<string, unknown>;
-}
-interface DevHost {
-  backend: { requests: Recorded[]; on(path: string, h: (f: Record<string, unknown>) => unknown): void };
-  toasts: { text: string; gravity: string }[];
-}
 type Win = Window & { devHost: DevHost; release?: () => void };
 
 const COMPANIES = '/superapi/zenovaouter/getOnlineLogisticsCompany';
@@ -25,12 +18,6 @@ async function openSheet(page: Page, prepare?: (dev: DevHost) => void) {
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '填写物流单' });
 const confirm = (page: Page) => sheet(page).getByRole('button', { name: '确定' });
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as Win).devHost.backend.requests.filter((r) => r.url === p).map((r) => r.fields),
-    path,
-  );
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as Win).devHost.toasts);
 const results = (page: Page) => page.getByTestId('probe-results').locator('li');
 

@@ -64,7 +64,7 @@ test('nodes newest first, only the newest orange with a filled dot, and the URI 
   ).toEqual([]);
 
   // The title bar's back arrow closes the page, back to the page that pushed it.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('probe-page')).toBeVisible();
 });
 

@@ -4,6 +4,10 @@ import { lazyPage } from '../bravik/lazy_page';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
 import { AfterSaleRateList } from './model/after_sale_detail';
 
+const AfterSaleListPage = lazyPage(() => import('./after_sale_list_page').then((m) => m.AfterSaleListPage));
+const AfterSaleDetailPage = lazyPage(() =>
+  import('./after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+);
 const AfterSaleSchedulePage = lazyPage(() =>
   import('./after_sale_schedule_page').then((m) => m.AfterSaleSchedulePage),
 );
@@ -53,8 +57,12 @@ export class AfterSaleRoutes {
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
     return (AfterSaleRoutes._routeBuilders ??= {
+      [AfterSaleRoutes.list().name]: (_context, args) =>
+        createElement(AfterSaleListPage, { sourcePage: textArg(args, 'sourcePage') }),
       [AfterSaleRoutes.schedule().name]: (_context, args) =>
         createElement(AfterSaleSchedulePage, { afterSaleRateList: rateListArg(args) }),
+      [AfterSaleRoutes.onlineDetail().name]: (_context, args) =>
+        createElement(AfterSaleDetailPage, { afterSaleId: intArg(args, 'afterSaleId') }),
     });
   }
 

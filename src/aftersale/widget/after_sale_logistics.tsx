@@ -7,6 +7,7 @@ import { showBottomModal } from '../../orv_common/widget/bottom_modal';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LinearGradientButton } from '../../orv_common/widget/linear_gradient_button';
 import { StateLayout, StateType } from '../../orv_common/widget/state_layout';
+import { CheckList, useIsOpen } from './check_list';
 import { errorText } from '../../orv_request/net_error';
 import { Toast } from '../../platform/toast';
 import { AfterSaleApi } from '../api/after_sale_api';
@@ -14,7 +15,6 @@ import { OTHER_LOGISTICS_COMPANY, type LogisticsCompany } from '../model/logisti
 import { AfterSaleLogisticsModel } from '../viewmodel/after_sale_logistics_model';
 import styles from './after_sale_logistics.module.css';
 
-export const CHECK_GLYPH = 58952;
 const ARROW_RIGHT_GLYPH = 0xe64f;
 
 export interface AfterSaleLogisticsProps {
@@ -69,13 +69,7 @@ function LogisticsForm({
   const [logisticRemark, setLogisticRemark] = useState<string>();
   const [logisticNo, setLogisticNo] = useState<string>();
   const sending = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useIsOpen();
 
   const other = isOtherCompany(selectedCompany);
   const canSubmit = canSubmitLogistics(selectedCompany, logisticNo, logisticRemark);
@@ -112,7 +106,16 @@ function LogisticsForm({
 
   const openPicker = () =>
     showBottomModal(
-      <LogisticsCompanyPicker companies={companies} selected={selectedCompany} onPick={setSelectedCompany} />,
+      <CheckList
+        labels={companies.map((c) => c.logisticsCompanyName ?? '')}
+        checked={selectedCompany ? companies.indexOf(selectedCompany) : -1}
+        rowHeight={50}
+        testId="logistics-company-list"
+        onPick={(i, sheet) => {
+          setSelectedCompany(companies[i]);
+          sheet.navigator.pop();
+        }}
+      />,
       context,
       '请选择物流公司',
     );
@@ -159,36 +162,6 @@ function LogisticsForm({
       >
         <span className={styles.buttonText}>确定</span>
       </LinearGradientButton>
-    </div>
-  );
-}
-
-function LogisticsCompanyPicker({
-  companies,
-  selected,
-  onPick,
-}: {
-  companies: LogisticsCompany[];
-  selected?: LogisticsCompany;
-  onPick: (company: LogisticsCompany) => void;
-}) {
-  const context = useBuildContext();
-  return (
-    <div className={styles.picker} data-testid="logistics-company-list">
-      {companies.map((c, i) => (
-        <button
-          type="button"
-          key={i}
-          className={styles.pickRow}
-          onClick={() => {
-            onPick(c);
-            context.navigator.pop();
-          }}
-        >
-          <span>{c.logisticsCompanyName ?? ''}</span>
-          {c === selected && <Icon codePoint={CHECK_GLYPH} size={20} color={Colours.accent} label="已选" />}
-        </button>
-      ))}
     </div>
   );
 }

@@ -144,3 +144,50 @@ describe('ListViewStateModel paging', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+/** A scripted model that can drop its running load and start again. */
+class RestartingModel extends ScriptedModel {
+  restart(): Promise<number[] | null> {
+    this.dropRunningLoad();
+    return this.refresh({ init: true });
+  }
+}
+
+describe('ListViewStateModel dropping the running load', () => {
+  it.each([
+    { name: 'an answer', settle: (p: ScriptedModel['pending'][number]) => p.resolve(items(10, 100)) },
+    { name: 'a failure', settle: (p: ScriptedModel['pending'][number]) => p.reject(new NetError(1, 'x')) },
+  ])('the dropped first page changes nothing when $name arrives late', async ({ settle }) => {
+    const m = new RestartingModel();
+    void m.initData();
+    const next = m.restart();
+    expect(m.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+    settle(m.pending[0]);
+    await Promise.resolve();
+    expect(m.loading).toBe(true);
+    expect(m.list).toEqual([]);
+    m.pending[1].resolve(items(3));
+    await next;
+    expect(m.list).toEqual(items(3));
+    expect(m.viewState).toBe(ViewState.idle);
+    expect(m.loading).toBe(false);
+  });
+
+  it('a dropped load-more neither appends nor steps the new page number back', async () => {
+    const m = new RestartingModel([items(10)]);
+    await m.initData();
+    void m.loadMore();
+    const next = m.restart();
+    m.pending[0].reject(new Error('late'));
+    m.pending[1].resolve(items(10, 50));
+    await next;
+    await Promise.resolve();
+    expect(m.list).toEqual(items(10, 50));
+    expect(m.currentPageNum).toBe(1);
+    void m.loadMore();
+    expect(m.calls.at(-1)).toEqual([2, 10]);
+  });
+});

@@ -12,6 +12,9 @@ export abstract class ListViewStateModel<T> extends ViewStateModel {
   /** A refresh or load-more is running; another one is dropped meanwhile. */
   loading = false;
 
+  // Raised when the running load is dropped; a load of an older number changes nothing.
+  private loadNumber = 0;
+
   constructor(options?: { pageSize?: number }) {
     super();
     this.pageSize = options?.pageSize ?? 10;
@@ -25,13 +28,24 @@ export abstract class ListViewStateModel<T> extends ViewStateModel {
     await this.refresh({ init: true });
   }
 
+  /**
+   * Drops the running load, so that a new one may start at once: the dropped load's answer or
+   * failure changes nothing.
+   */
+  protected dropRunningLoad(): void {
+    this.loadNumber += 1;
+    this.loading = false;
+  }
+
   async refresh(options?: { init?: boolean }): Promise<T[] | null> {
     if (this.loading) return null;
     this.loading = true;
+    const load = this.loadNumber;
     try {
       this.currentPageNum = 1;
       this.list.length = 0;
       const items = (await this.loadData(1, this.pageSize)) ?? [];
+      if (load !== this.loadNumber) return null;
       this.hasMore = items.length >= this.pageSize;
       if (items.length === 0) {
         this.setEmpty();
@@ -42,10 +56,10 @@ export abstract class ListViewStateModel<T> extends ViewStateModel {
       }
       return items;
     } catch (e) {
-      this.setError(errorText(e));
+      if (load === this.loadNumber) this.setError(errorText(e));
       return null;
     } finally {
-      this.loading = false;
+      if (load === this.loadNumber) this.loading = false;
     }
   }
 
@@ -53,18 +67,20 @@ export abstract class ListViewStateModel<T> extends ViewStateModel {
     if (this.loading) return null;
     this.loading = true;
     this.currentPageNum += 1;
+    const load = this.loadNumber;
     try {
       const items = (await this.loadData(this.currentPageNum, this.pageSize)) ?? [];
+      if (load !== this.loadNumber) return null;
       this.hasMore = items.length >= this.pageSize;
       if (items.length === 0) this.currentPageNum -= 1;
       else this.list.push(...items);
       this.notifyListeners();
       return items;
     } catch {
-      this.currentPageNum -= 1;
+      if (load === this.loadNumber) this.currentPageNum -= 1;
       return null;
     } finally {
-      this.loading = false;
+      if (load === this.loadNumber) this.loading = false;
     }
   }
 }

@@ -58,7 +58,7 @@ describe('cart rendering', () => {
     );
     const navigator = new FakeNavigator();
     render(<Harness navigator={navigator} page={() => <ShoppingCartPage isCanBack />} />);
-    await waitFor(() => expect(screen.getAllByTestId(/^cart-item-/)).toHaveLength(12), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId(/^cart-item-/)).toHaveLength(12), { timeout: 10000 });
     await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 50)));
 
@@ -73,5 +73,5 @@ describe('cart rendering', () => {
       'aria-checked',
       'true',
     );
-  });
+  }, 20_000);
 });

@@ -176,6 +176,15 @@ test('deleting an own comment through the sheet', async ({ page }) => {
   await expect(page.getByTestId('detail-bottom-bar')).toHaveCount(0);
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
+  // system back closes the sheet and the comment box, never the page
+  await own.click();
+  await page.evaluate(() => (window as unknown as { devHost: { back(): Promise<void> } }).devHost.back());
+  await expect(page.getByTestId('delete-sheet')).toHaveCount(0);
+  await page.getByTestId('detail-bottom-bar').getByText('发表看法').click();
+  await expect(page.getByRole('textbox', { name: '评论内容' })).toBeFocused();
+  await page.evaluate(() => (window as unknown as { devHost: { back(): Promise<void> } }).devHost.back());
+  await expect(page.getByTestId('comment-box')).toHaveCount(0);
+  await expect(page.getByTestId('car-market-detail-page')).toBeVisible();
   await own.click();
   await page.getByTestId('delete-sheet').getByRole('button', { name: '删除' }).click();
   await expect.poll(() => lastToast(page)).toEqual({ text: '评论删除成功', gravity: 'center' });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
+import { useBackHandler, useBuildContext } from '../bravik/container';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
 import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_alive_tabs';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
@@ -63,6 +63,20 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
     setDeleteSheet(false);
     setBottomBar(true);
   };
+
+  // System back closes the comment box or the delete sheet; the page stays.
+  useBackHandler(() => {
+    if (commentBox) {
+      inputRef.current?.blur();
+      closeBox();
+      return true;
+    }
+    if (deleteSheet) {
+      closeSheet();
+      return true;
+    }
+    return false;
+  });
 
   const submit = async () => {
     if (input === '') {

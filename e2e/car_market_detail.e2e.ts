@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { scrollToEnd } from './fixtures/list';
+import { requestsTo } from './fixtures/backend';
 import { openPage } from './fixtures/open_page';
 
 // The content detail page as the home page opens it, against the dev host's demo car market.
@@ -26,14 +27,6 @@ const LIKE = '/superapi/zenovaouter/likedOrCancelLikedContent';
 
 const devHost = <T>(page: Page, f: (d: DevHost) => T) =>
   page.evaluate(`(${f.toString()})(window.devHost)`) as Promise<T>;
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === p)
-        .map((r) => r.fields),
-    path,
-  );
 const lastToast = (page: Page) => devHost(page, (d) => d.toasts.at(-1));
 
 const hostileArticle = {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pullToRefresh as pullBox, scrollToEnd as scrollBox } from './fixtures/list';
+import { requestsTo } from './fixtures/backend';
 import { openPage } from './fixtures/open_page';
 
 const scrollToEnd = (page: Page) => scrollBox(page, 'car-market-scroll');
@@ -32,15 +33,6 @@ const topRoutes = async (page: Page) => {
   );
   return c?.kind === 'module' ? c.pages.map((p) => p.name) : [c?.name];
 };
-
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === p)
-        .map((r) => r.fields),
-    path,
-  );
 
 test('series row: updated series first with "已更新", a tap clears the badge, stores the mark and opens the detail in a new container', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { requestsTo } from './fixtures/backend';
 import { openPage } from './fixtures/open_page';
 import { pullToRefresh, scrollToEnd } from './fixtures/list';
 
@@ -28,14 +29,6 @@ const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{
 const start = (page: Page, prepare?: (dev: DevHost) => void, sceneType = 3) =>
   openPage(page, 'orvb://page/embedded/shoppingcart/oftenBuy', { sceneType }, prepare);
 
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === p)
-        .map((r) => r.fields),
-    path,
-  );
 const listRequests = (page: Page) => requestsTo(page, LIST);
 
 test('tabs, paging along the cursor, the end of the list and the taps that reach the host', async ({

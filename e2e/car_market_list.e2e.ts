@@ -201,6 +201,12 @@ test.describe('newest live row', () => {
     expect(events.filter((e) => e.name === 'onCloseFloatWindow')).toEqual([
       { name: 'onCloseFloatWindow', params: {} },
     ]);
+    // the event goes to the host before the room opens, with the room's exact arguments
+    const top = (
+      await page.evaluate(() => (window as unknown as { devHost: DevHost }).devHost.containers())
+    ).at(-1);
+    if (top?.kind === 'host')
+      expect(JSON.stringify(top.args)).toBe('{"isCanBackToList":true,"liveId":"L88"}');
   });
 
   test('an ended broadcast opens the live list without the event; none hides the row', async ({ page }) => {

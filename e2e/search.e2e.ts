@@ -278,6 +278,30 @@ test.describe('the goods search page', () => {
     });
   });
 
+  test('a second chip tapped during a slow search is searched, and the first opens nothing', async ({
+    page,
+  }) => {
+    await openSearch(page, { history: ['雨刮片'] });
+    await page.evaluate((JUMP) => {
+      const host = window.devHost as unknown as DevHostLike;
+      let n = 0;
+      // The first lookup answers after the second.
+      host.backend.on(JUMP, () => {
+        const delay = n++ === 0 ? 1200 : 100;
+        return new Promise((r) =>
+          setTimeout(() => r({ code: 0, msg: 'success', info: { jump: false } }), delay),
+        );
+      });
+    }, JUMP);
+    await chip(page, '搜索发现', '火花塞').click();
+    await expect.poll(async () => (await requests(page, JUMP)).length).toBe(1);
+    await chip(page, '搜索历史', '雨刮片').click();
+    await expect.poll(async () => (await hostPages(page)).length).toBe(1);
+    expect((await lastHostPage(page)).args).toMatchObject({ keyword: '雨刮片', type: 3 });
+    await page.waitForTimeout(1500);
+    expect(await hostPages(page)).toHaveLength(1);
+  });
+
   test('clearing the history through the dialog shows "暂无搜索历史"; cancelling keeps it', async ({
     page,
   }) => {

@@ -385,3 +385,18 @@ test('a finger drag moves the page first, then the list; it opens nothing, and a
   await cells(page).first().getByText('全合成机油').click();
   await expect.poll(() => dev(page, (d) => d.hostPages.length)).toBe(1);
 });
+
+test('at 375 px the "99+" cart badge stays inside the app bar', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await start(page, VIN, (d) =>
+    d.backend.on('/superapi/b2bapp/itemCollection/getCartItemCount', () => ({
+      code: 0,
+      msg: 'success',
+      info: 120,
+    })),
+  );
+  const badge = page.getByTestId('msg-count');
+  await expect(badge).toHaveText('99+');
+  const [b, bar] = await Promise.all([badge.boundingBox(), page.getByTestId('app-bar').boundingBox()]);
+  expect(b!.x + b!.width).toBeLessThanOrEqual(bar!.x + bar!.width);
+});

@@ -61,9 +61,9 @@ describe('start-up registrations', () => {
 
   it('registers the three policies in order; the web pattern goes to the native policy', () => {
     expect(policyCalls.map(([pattern, policy]) => [String(pattern), policy])).toEqual([
-      [String(/^orvb:\/\/page\/embedded/), RoutePolicy.embedded],
-      [String(/^orvb:\/\/page\/native/), RoutePolicy.native],
-      [String(/^orvb:\/\/page\/web/), RoutePolicy.native],
+      [String(/^orvb:\/\/page\/embedded(?=[/?#]|$)/), RoutePolicy.embedded],
+      [String(/^orvb:\/\/page\/native(?=[/?#]|$)/), RoutePolicy.native],
+      [String(/^orvb:\/\/page\/web(?=[/?#]|$)/), RoutePolicy.native],
     ]);
     expect([...BravikNavigator.policyMap.keys()].map((p) => p.flags)).toEqual(['', '', '']);
   });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BravikApp } from './bravik/bravik_app';
 import { BravikBinding } from './bravik/bravik_binding';
-import { BravikNavigator, RoutePolicy } from './bravik/bravik_navigator';
+import { BravikNavigator, RoutePolicy, RoutePolicyPatterns } from './bravik/bravik_navigator';
 import { PublicRoutes } from './route/public_routes';
 import { AfterSaleRoutes } from './aftersale/route';
 import { FeedbackRoutes } from './feedback/route';
@@ -52,9 +52,9 @@ export function registerRoutes(): void {
   ]) {
     BravikNavigator.registerPageBuilders(table);
   }
-  BravikNavigator.registerRoutePolicy(/^orvb:\/\/page\/embedded/, RoutePolicy.embedded);
-  BravikNavigator.registerRoutePolicy(/^orvb:\/\/page\/native/, RoutePolicy.native);
-  BravikNavigator.registerRoutePolicy(/^orvb:\/\/page\/web/, RoutePolicy.native);
+  BravikNavigator.registerRoutePolicy(RoutePolicyPatterns.embedded, RoutePolicy.embedded);
+  BravikNavigator.registerRoutePolicy(RoutePolicyPatterns.native, RoutePolicy.native);
+  BravikNavigator.registerRoutePolicy(RoutePolicyPatterns.web, RoutePolicy.native);
 }
 
 /** The app frame around every page: no tap ink, fixed text scale, the app's locale. */

@@ -2,14 +2,11 @@
 import { memo } from 'react';
 import {
   ShoppingCartActivity as Real,
-  sameActivityProps,
   type ShoppingCartActivityProps,
 } from '../../src/shopping/widget/shopping_cart_activity';
 import { probe } from './render_probe';
 
-export { sameActivityProps };
-
 export const ShoppingCartActivity = memo(function ActivityProbe(props: ShoppingCartActivityProps) {
   probe().groups += 1;
   return <Real {...props} />;
-}, sameActivityProps);
+});

@@ -2,14 +2,11 @@
 import { memo } from 'react';
 import {
   ShoppingCartProduct as Real,
-  sameProductProps,
   type ShoppingCartProductProps,
 } from '../../src/shopping/widget/shopping_cart_product';
 import { probe } from './render_probe';
 
-export { sameProductProps };
-
 export const ShoppingCartProduct = memo(function ProductProbe(props: ShoppingCartProductProps) {
   probe().items += 1;
   return <Real {...props} />;
-}, sameProductProps);
+});

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -94,6 +94,106 @@ describe('the upload endpoint', () => {
       expect((await fetch(addresses![0])).status).toBe(200);
     } finally {
       setHostTransport(null);
+    }
+  });
+});
+
+describe('the upload endpoint under load', () => {
+  async function serverWith(options: Parameters<typeof createUploadMiddleware>[0]) {
+    const middleware = createUploadMiddleware(options);
+    const s = createServer((req, res) => middleware(req, res, () => res.end()));
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+    const url = `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+    return { url, close: () => new Promise<void>((r) => s.close(() => r())) };
+  }
+
+  /** A multipart body with one picture of `size` bytes. */
+  async function pictureBody(size: number) {
+    const f = form({
+      session: UPLOAD_SESSION_ID,
+      file: new Blob([new Uint8Array(size)], { type: 'image/png' }),
+    });
+    const r = new Response(f);
+    return { type: r.headers.get('content-type')!, bytes: Buffer.from(await r.arrayBuffer()) };
+  }
+
+  /** A raw request, so that the Host header can be anything. */
+  function rawPost(url: string, body: { type: string; bytes: Buffer }, host?: string, hold = false) {
+    const { port } = new URL(url);
+    let finish = () => {};
+    const done = new Promise<{ status: number; json: Record<string, unknown> }>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: UPLOAD_PATH,
+          method: 'POST',
+          headers: {
+            'content-type': body.type,
+            'content-length': body.bytes.length,
+            ...(host ? { host } : {}),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) as Record<string, unknown> }),
+          );
+        },
+      );
+      req.on('error', reject);
+      if (hold) {
+        // Half the body now, the rest when told.
+        const half = body.bytes.length >> 1;
+        req.write(body.bytes.subarray(0, half));
+        finish = () => req.end(body.bytes.subarray(half));
+      } else req.end(body.bytes);
+    });
+    return { done, finish: () => finish() };
+  }
+
+  it('keeps at most the byte bound, dropping the oldest pictures first', async () => {
+    const s = await serverWith({ maxTotalBytes: 2500 });
+    try {
+      const addresses: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        const { json } = await rawPost(s.url, await pictureBody(1000)).done;
+        addresses.push((json.data as string[])[0]);
+      }
+      const statuses = await Promise.all(addresses.map(async (a) => (await fetch(a)).status));
+      expect(statuses).toEqual([404, 404, 200, 200]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("answers with the server's own address, whatever the Host header says", async () => {
+    const s = await serverWith({});
+    try {
+      const { status, json } = await rawPost(s.url, await pictureBody(10), 'evil.example:666').done;
+      expect(status).toBe(200);
+      const [address] = json.data as string[];
+      expect(address.startsWith(`${s.url}/__devhost/uploads/`)).toBe(true);
+      expect(address).not.toContain('evil');
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('refuses an upload beyond the parallel bound until one ends', async () => {
+    const s = await serverWith({ maxParallel: 1 });
+    try {
+      const body = await pictureBody(2000);
+      const slow = rawPost(s.url, body, undefined, true);
+      await new Promise((r) => setTimeout(r, 100));
+      const refused = await rawPost(s.url, body).done;
+      expect(refused.status).toBe(503);
+      slow.finish();
+      expect((await slow.done).status).toBe(200);
+      expect((await rawPost(s.url, body).done).status).toBe(200);
+    } finally {
+      await s.close();
     }
   });
 });

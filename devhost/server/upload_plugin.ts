@@ -8,6 +8,10 @@ import { UPLOADED_PATH, UPLOAD_PATH, UPLOAD_SESSION_ID } from '../upload_config'
 
 const MAX_BYTES = 10 * 1024 * 1024;
 const MAX_KEPT = 200;
+/** All pictures kept together; the oldest go first. */
+const MAX_TOTAL_BYTES = 64 * 1024 * 1024;
+/** Uploads read at the same time; more are refused until one ends. */
+const MAX_PARALLEL = 4;
 const IMAGE_TYPES: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -24,16 +28,16 @@ type Next = (err?: unknown) => void;
 
 class TooLarge extends Error {}
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     // An oversized body is read to its end and dropped, so that the refusal still reaches the client.
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size <= MAX_BYTES) chunks.push(c);
+      if (size <= maxBytes) chunks.push(c);
     });
-    req.on('end', () => (size > MAX_BYTES ? reject(new TooLarge()) : resolve(Buffer.concat(chunks))));
+    req.on('end', () => (size > maxBytes ? reject(new TooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
@@ -46,12 +50,41 @@ function answer(res: ServerResponse, status: number, body: unknown): void {
 
 export interface UploadMiddlewareOptions {
   sessionId?: string;
+  /** Largest picture (bytes). */
+  maxBytes?: number;
+  /** Bytes of all pictures kept; the oldest are dropped first. */
+  maxTotalBytes?: number;
+  maxParallel?: number;
+}
+
+/** The server's own address as the request reached it (not the client's Host header). */
+function ownOrigin(req: IncomingMessage): string {
+  const { localAddress, localPort } = req.socket;
+  let host = localAddress ?? '127.0.0.1';
+  if (host.startsWith('::ffff:')) host = host.substring(7);
+  if (host.includes(':')) host = `[${host}]`;
+  return `http://${host}:${localPort ?? 80}`;
 }
 
 /** The middleware alone, for any connect-style server. */
 export function createUploadMiddleware(options?: UploadMiddlewareOptions) {
   const sessionId = options?.sessionId ?? UPLOAD_SESSION_ID;
+  const maxBytes = options?.maxBytes ?? MAX_BYTES;
+  const maxTotalBytes = options?.maxTotalBytes ?? MAX_TOTAL_BYTES;
+  const maxParallel = options?.maxParallel ?? MAX_PARALLEL;
   const pictures = new Map<string, Stored>();
+  let keptBytes = 0;
+  let running = 0;
+
+  const keep = (name: string, picture: Stored) => {
+    pictures.set(name, picture);
+    keptBytes += picture.bytes.length;
+    while (pictures.size > MAX_KEPT || keptBytes > maxTotalBytes) {
+      const oldest = pictures.keys().next().value as string;
+      keptBytes -= pictures.get(oldest)!.bytes.length;
+      pictures.delete(oldest);
+    }
+  };
 
   async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const contentType = req.headers['content-type'] ?? '';
@@ -61,7 +94,7 @@ export function createUploadMiddleware(options?: UploadMiddlewareOptions) {
     }
     let form: FormData;
     try {
-      const body = await readBody(req);
+      const body = await readBody(req, maxBytes);
       form = await new Request('http://upload.local/', {
         method: 'POST',
         headers: { 'content-type': contentType },
@@ -87,10 +120,8 @@ export function createUploadMiddleware(options?: UploadMiddlewareOptions) {
       return;
     }
     const name = `${randomUUID()}.${ext}`;
-    pictures.set(name, { type: file.type.toLowerCase(), bytes: Buffer.from(await file.arrayBuffer()) });
-    while (pictures.size > MAX_KEPT) pictures.delete(pictures.keys().next().value as string);
-    const host = req.headers.host ?? '127.0.0.1';
-    answer(res, 200, { code: 200, msg: 'success', data: [`http://${host}${UPLOADED_PATH}${name}`] });
+    keep(name, { type: file.type.toLowerCase(), bytes: Buffer.from(await file.arrayBuffer()) });
+    answer(res, 200, { code: 200, msg: 'success', data: [`${ownOrigin(req)}${UPLOADED_PATH}${name}`] });
   }
 
   function serve(name: string, res: ServerResponse): void {
@@ -115,7 +146,15 @@ export function createUploadMiddleware(options?: UploadMiddlewareOptions) {
         answer(res, 405, { code: 405, msg: '只接受 POST' });
         return;
       }
-      upload(req, res).catch(next);
+      if (running >= maxParallel) {
+        req.resume();
+        answer(res, 503, { code: 503, msg: '上传繁忙，请稍后再试' });
+        return;
+      }
+      running++;
+      upload(req, res)
+        .catch(next)
+        .finally(() => running--);
       return;
     }
     if (path.startsWith(UPLOADED_PATH) && (req.method === 'GET' || req.method === 'HEAD')) {

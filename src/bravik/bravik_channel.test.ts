@@ -101,7 +101,12 @@ describe('host calls', () => {
   });
 
   it.each([
-    ['a name no policy matches', 'https://x.y/z', 'warn', /no route policy/],
+    [
+      'a name no policy matches',
+      'https://x.y/z',
+      'warn',
+      /^Bravik: popUntil https:\/\/x\.y\/z failed: Error$/,
+    ],
     ['a name without an open page', B.name, 'dev', /没有找到目标页面/],
   ])(
     '"qv.popUntil" of %s is answered as done; the outcome only goes to the log',

@@ -1,7 +1,7 @@
 // The navigation channel: the host's questions about pages, and events in both directions.
 import { MethodChannel, PlatformException } from '../platform/method_channel';
 import type { MethodCall } from '../platform/method_channel';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { BravikRoute } from './bravik_route';
 import { BravikNavigator } from './bravik_navigator';
 
@@ -52,7 +52,9 @@ export class BravikChannel {
       case 'qv.popUntil': {
         const route = routeFromHost(call.arguments);
         // Answered at once; the pop runs on its own.
-        BravikNavigator.popUntil(route).catch((e: unknown) => Log.w(`Bravik: popUntil failed: ${String(e)}`));
+        BravikNavigator.popUntil(route).catch((e: unknown) =>
+          Log.w(`Bravik: popUntil ${route.name} failed: ${failureKind(e)}`),
+        );
         return null;
       }
       case 'qv.existingRouter': {
@@ -80,7 +82,7 @@ export class BravikChannel {
   /** Sends a map to the host as "_bravik_native_event"; the reply and any failure are ignored. */
   invokeMethod(map: Record<string, unknown>): void {
     this.channel.invokeMethod('_bravik_native_event', map).catch((e: unknown) => {
-      Log.d(`Bravik: event not taken by the host: ${String(e)}`);
+      Log.d(`Bravik: event not taken by the host: ${failureKind(e)}`);
     });
   }
 
@@ -144,10 +146,10 @@ export class BravikEventBus {
       try {
         const pending = listener(name, params as Record<string, unknown>);
         if (pending instanceof Promise) {
-          pending.catch((e: unknown) => Log.e(`Bravik: a listener of ${name} failed: ${String(e)}`));
+          pending.catch((e: unknown) => Log.e(`Bravik: a listener of ${name} failed: ${failureKind(e)}`));
         }
       } catch (e) {
-        Log.e(`Bravik: a listener of ${name} failed: ${String(e)}`);
+        Log.e(`Bravik: a listener of ${name} failed: ${failureKind(e)}`);
       }
     }
     return true;

@@ -1,6 +1,6 @@
 // The module's navigator: route tables, route policies, and the host's questions about open pages.
 import { Log } from '../platform/log';
-import type { BravikRoute } from './bravik_route';
+import { WEB_ROUTE_NAME, isWebAddress, type BravikRoute } from './bravik_route';
 import type { BuildContext } from './container/types';
 import { getPageContainer } from './container/page_container';
 import type { PageContainer, PageRoute, RouteSettings } from './container/page_container';
@@ -60,6 +60,16 @@ function popRequestArgs(route: BravikRoute): Record<string, unknown> {
   return { animated: true, _bravik_pop_until: true, ...route.args };
 }
 
+/**
+ * The route URIs each policy takes: the prefix ends at a whole path segment, so that
+ * "orvb://page/embeddedevil/x" is no module page.
+ */
+export const RoutePolicyPatterns = {
+  embedded: /^orvb:\/\/page\/embedded(?=[/?#]|$)/,
+  native: /^orvb:\/\/page\/native(?=[/?#]|$)/,
+  web: /^orvb:\/\/page\/web(?=[/?#]|$)/,
+} as const;
+
 export abstract class RoutePolicy {
   abstract push(route: BravikRoute, withContainer: boolean): Promise<unknown>;
   abstract popUntil(route: BravikRoute): Promise<void>;
@@ -101,6 +111,13 @@ export class EmbeddedRoutePolicy extends RoutePolicy {
 
 export class NativeRoutePolicy extends RoutePolicy {
   async push(route: BravikRoute, _withContainer: boolean): Promise<unknown> {
+    if (route.name === WEB_ROUTE_NAME) {
+      const url = (pageParamOf(route) as Record<string, unknown> | null)?.['url'];
+      if (!isWebAddress(url)) {
+        Log.w('Bravik: the web page container opens only http and https addresses');
+        throw new Error('Bravik: not a web address');
+      }
+    }
     return requireContainer().push(route.name, pageParamOf(route), true);
   }
 
@@ -166,7 +183,7 @@ export class BravikNavigator {
     const uri = route.uri;
     if (BravikNavigator.policyMap.size === 0) return BravikNavigator.defaultPolicy.push(route, withContainer);
     const policy = BravikNavigator.policyFor(uri);
-    if (!policy) throw new Error(`Bravik: no route policy for ${uri}`);
+    if (!policy) throw new Error(`Bravik: no route policy for ${route.name}`);
     return policy.push(route, withContainer);
   }
 
@@ -181,7 +198,7 @@ export class BravikNavigator {
   /** Closes everything above the topmost page of the route's name. */
   static async popUntil(route: BravikRoute): Promise<void> {
     const policy = BravikNavigator.policyFor(route.uri);
-    if (!policy) throw new Error(`Bravik: no route policy for ${route.uri}`);
+    if (!policy) throw new Error(`Bravik: no route policy for ${route.name}`);
     await policy.popUntil(route);
   }
 

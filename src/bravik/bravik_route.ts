@@ -90,6 +90,17 @@ interface ParsedUri {
   query: string | null;
 }
 
+/** The route name of the host's web page container. */
+export const WEB_ROUTE_NAME = 'orvb://page/web';
+
+/** An address the web page container may open: scheme exactly http or https, then "//" and a host. */
+export function isWebAddress(text: unknown): text is string {
+  return typeof text === 'string' && /^https?:\/\/[^/?#\\\s]/i.test(text);
+}
+
+/** A path segment "." or ".." (also escaped): never part of a route name. */
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
 function parseUri(text: string): ParsedUri {
   if (typeof text !== 'string') throw new FormatException('A route URI must be text');
   const m = URI_PARTS.exec(text);
@@ -126,6 +137,9 @@ function parseUri(text: string): ParsedUri {
     }
     const hostText = ipLiteral ? host.toLowerCase() : normalizePart(host, HOST_CHAR).toLowerCase();
     routeUri += '//' + normalizePart(userInfo, /[A-Za-z0-9\-._~!$&'()*+,;=:@]/) + hostText + port;
+  }
+  if (scheme?.toLowerCase() === 'orvb' && DOT_SEGMENT.test(path)) {
+    throw new FormatException('A route path must not hold "." or ".." segments');
   }
   routeUri += normalizePart(path, PATH_CHAR);
   return { routeUri, query: query === undefined ? null : normalizePart(query, QUERY_CHAR) };

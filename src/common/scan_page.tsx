@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBackHandler, useBuildContext, usePageVisibility } from '../bravik/container';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import type { ScannerController, ScanResultSubscription } from '../platform/scanner/scanner_controller';
 import { ScannerView } from '../platform/scanner/scanner_view';
 import styles from './scan_page.module.css';
@@ -76,7 +76,8 @@ export function ScanPage() {
       }
       controller.current = c;
       streamSubscription.current = c.listen((text) => {
-        Log.d(`scanning result:${text}`);
+        // The scanned text may be a ticket or a phone number: it is never logged.
+        Log.d('scanning result received');
         close({ result: text });
       });
     },
@@ -98,7 +99,7 @@ export function ScanPage() {
     try {
       switched = await c.toggleTorch();
     } catch (e) {
-      Log.d(`torch switch failed: ${String(e)}`);
+      Log.d(`torch switch failed: ${failureKind(e)}`);
       return;
     }
     // A camera without a torch keeps the label as it is.

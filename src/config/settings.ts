@@ -11,7 +11,8 @@ type EnvName =
   | 'VITE_PRIVACY_POLICY_URL'
   | 'VITE_USER_AGREEMENT_URL'
   | 'VITE_COMPANY_NAME'
-  | 'VITE_CUSTOMER_SERVICE_TEL';
+  | 'VITE_CUSTOMER_SERVICE_TEL'
+  | 'VITE_BACKEND_TIMEOUT_MS';
 
 type Env = Partial<Record<EnvName, string | undefined>>;
 
@@ -39,6 +40,13 @@ export interface Settings {
   companyName: string;
   /** A customer service number used while the backend names none; empty: none. */
   customerServiceTel: string;
+  /** How long a backend request through the host may take before it fails (ms). */
+  backendTimeoutMs: number;
+}
+
+function readPositiveInt(env: Env, name: EnvName, fallback: number): number {
+  const n = Number(read(env, name, String(fallback)));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 export function readSettings(env: Env): Settings {
@@ -61,6 +69,7 @@ export function readSettings(env: Env): Settings {
     userAgreementUrl: read(env, 'VITE_USER_AGREEMENT_URL', 'https://www.example.com/agreement.html'),
     companyName: read(env, 'VITE_COMPANY_NAME', '奥凡'),
     customerServiceTel: read(env, 'VITE_CUSTOMER_SERVICE_TEL', ''),
+    backendTimeoutMs: readPositiveInt(env, 'VITE_BACKEND_TIMEOUT_MS', 30_000),
   };
 }
 

@@ -1,3 +1,5 @@
+import { Log, failureKind } from '../platform/log';
+
 /** A failed backend call: an integer code and a message, either of which may be absent. */
 export class NetError extends Error {
   readonly code: number | null;
@@ -16,9 +18,12 @@ export class NetError extends Error {
 }
 
 export const ExceptionHandle = {
-  /** Prints the error; a NetError stays as it is, anything else becomes 9999 "网络错误". */
-  handleException(error: unknown): NetError {
-    console.log(errorText(error));
+  /**
+   * Prints the failure's kind and code (and the backend path when given), never its text; a
+   * NetError stays as it is, anything else becomes 9999 "网络错误".
+   */
+  handleException(error: unknown, path?: string): NetError {
+    Log.d(`${path === undefined ? '' : `${path}: `}${failureKind(error)}`);
     if (error instanceof NetError) return error;
     return new NetError(9999, '网络错误');
   },

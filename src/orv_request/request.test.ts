@@ -33,7 +33,7 @@ beforeEach(() => {
   host = t.host;
   setHostTransport(t.transport);
   seen = [];
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => setHostTransport(null));
@@ -99,7 +99,8 @@ describe('Request.post', () => {
     answer(reply);
     const e = await failure(Request.post('/p'));
     expect([e.code, e.msg]).toEqual([1001, '解析错误']);
-    expect(log).toHaveBeenCalledWith('解析错误');
+    // The kind, code and path of the failure; never a text the host or the backend wrote.
+    expect(log).toHaveBeenCalledWith('QVLog/p: NetError(1001)');
   });
 
   it.each([
@@ -111,6 +112,8 @@ describe('Request.post', () => {
     const e = await failure(Request.post('/p'));
     expect([e.code, e.msg]).toEqual([9999, '网络错误']);
     expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toMatch(/^QVLog\/p: \w+/);
+    expect(String(log.mock.calls[0][0])).not.toContain('502');
   });
 
   it('no receiver on the channel fails with 9999', async () => {
@@ -140,5 +143,46 @@ describe('BaseEntity and ExceptionHandle', () => {
     expect(ExceptionHandle.handleException(own)).toBe(own);
     const other = ExceptionHandle.handleException('boom');
     expect([other.code, other.msg]).toEqual([9999, '网络错误']);
+  });
+});
+
+describe('a host that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a backend request after the timeout with 9999, and not before', async () => {
+    vi.useFakeTimers();
+    host.serve('com.orv/superapi', () => new Promise(() => {}));
+    let settled: unknown = 'pending';
+    const p = Request.post('/p').then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    void p.then((v) => (settled = v));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(NetError);
+    expect((settled as NetError).code).toBe(9999);
+  });
+});
+
+describe('failure logs', () => {
+  it('a failing request with a token in its arguments and a backend message logs neither', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
+    }
+    const secrets = ['tok-5EC2E7', 'tkt-77A1', '13800001111'];
+    answer({ code: 401, msg: `令牌 ${secrets[0]} 已失效` });
+    const params = { token: secrets[0], ticket: secrets[1], phone: secrets[2] };
+    await failure(Request.post('/superapi/x', { params }));
+    // A host failure whose text repeats the arguments.
+    host.serve('com.orv/superapi', () => Promise.reject(new Error(`bad ticket ${secrets[1]}`)));
+    await failure(Request.post('/superapi/x', { params }));
+    const text = lines.join('\n');
+    for (const s of secrets) expect(text).not.toContain(s);
+    expect(text).toContain('/superapi/x');
   });
 });

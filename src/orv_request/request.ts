@@ -1,4 +1,5 @@
-import { MethodChannel } from '../platform/method_channel';
+import { settings } from '../config/settings';
+import { MethodChannel, PlatformException } from '../platform/method_channel';
 import { BaseEntity } from './base_entity';
 import { ExceptionHandle, NetError } from './net_error';
 
@@ -8,7 +9,20 @@ function isPlainMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A host that never answers must not hold a page's spinner for ever. */
+function withTimeout<T>(call: Promise<T>): Promise<T> {
+  const ms = Superapi.timeoutMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PlatformException('timeout', `no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
+}
+
 export const Superapi = {
+  /** How long a backend call may wait for the host's answer. */
+  timeoutMs: settings.backendTimeoutMs,
+
   /** Hands one backend call to the host; the reply must be a map (or none). */
   async request(
     method: number,
@@ -19,7 +33,7 @@ export const Superapi = {
     if (params) {
       for (const [k, v] of Object.entries(params)) map[k] = v;
     }
-    const reply = await superapiChannel.invokeMethod<unknown>('request', map);
+    const reply = await withTimeout(superapiChannel.invokeMethod<unknown>('request', map));
     if (reply === null || reply === undefined) return null;
     if (!isPlainMap(reply)) throw new TypeError('the host reply is not a map');
     return reply;
@@ -42,7 +56,7 @@ export const Request = {
         throw new NetError(1001, '解析错误');
       }
     } catch (e) {
-      throw ExceptionHandle.handleException(e);
+      throw ExceptionHandle.handleException(e, url);
     }
     if (entity.code !== 0) throw new NetError(entity.code, entity.msg);
     return (entity.data !== null ? entity.data : entity.list) as T;

@@ -2,14 +2,27 @@
 export type LogSink = (level: 'debug' | 'dev' | 'warn' | 'error', text: string) => void;
 
 const sinks = new Set<LogSink>();
+let debugLines = true;
+
+/**
+ * What a log line may say of a failure: its kind and, when it has one, its code. Never its message:
+ * host error texts and backend "msg" texts can carry what the user typed, tokens or tickets.
+ */
+export function failureKind(e: unknown): string {
+  if (typeof e !== 'object' || e === null) return e === undefined || e === null ? 'no error' : typeof e;
+  const name = e instanceof Error ? e.name : (e.constructor?.name ?? 'object');
+  const code = (e as { code?: unknown }).code;
+  return typeof code === 'string' || typeof code === 'number' ? `${name}(${code})` : name;
+}
 
 function emit(level: 'debug' | 'dev' | 'warn' | 'error', text: string): void {
   for (const sink of sinks) sink(level, text);
 }
 
 export const Log = {
-  /** A console debug line: "QVLog" followed by the text. */
+  /** A console debug line: "QVLog" followed by the text; off in the release environment. */
   d(text: string): void {
+    if (!debugLines) return;
     const line = `QVLog${text}`;
     console.debug(line);
     emit('debug', line);
@@ -26,6 +39,10 @@ export const Log = {
   e(text: string): void {
     console.error(text);
     emit('error', text);
+  },
+  /** Turns the debug lines on or off (off once the host reports the release environment). */
+  setDebugLines(on: boolean): void {
+    debugLines = on;
   },
   addSink(sink: LogSink): () => void {
     sinks.add(sink);

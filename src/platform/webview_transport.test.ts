@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from './log';
 import { PlatformException } from './method_channel';
 import { createWebViewTransport } from './webview_transport';
 
@@ -45,6 +46,44 @@ describe('module calls', () => {
       throw new Error('no bridge');
     });
     await expect(transport.invoke('c', 'm', null)).rejects.toMatchObject({ code: 'unavailable' });
+  });
+});
+
+describe('a throwing or absent bridge', () => {
+  const throwing = {
+    postMessage: () => {
+      throw new Error('bridge gone');
+    },
+  };
+
+  it.each([
+    ['a throwing bridge', throwing],
+    ['no bridge', undefined],
+    ['a bridge without postMessage', {} as { postMessage(text: string): void }],
+  ])('with %s, calls fail with a PlatformException and nothing is unhandled', async (_name, bridge) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
+    try {
+      const { transport, receive } = createWebViewTransport(bridge);
+      const failure = await transport
+        .invoke('com.orv/business', 'getUserInfo', null)
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(PlatformException);
+      expect(failure).toMatchObject({ code: 'unavailable' });
+      // Host calls whose replies cannot be posted: answered, failed and unknown channels.
+      transport.setHandler('ok', () => 'pong');
+      transport.setHandler('bad', () => Promise.reject(new Error('boom')));
+      receive('{"id":"h1","channel":"ok","method":"ping"}');
+      receive('{"id":"h2","channel":"bad","method":"ping"}');
+      receive('{"id":"h3","channel":"none","method":"ping"}');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(unhandled).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(3);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 

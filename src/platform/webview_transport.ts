@@ -1,3 +1,4 @@
+import { Log, failureKind } from './log';
 import { PlatformException, encodeMessageValue } from './method_channel';
 import type { HostTransport, MethodCallHandler } from './method_channel';
 
@@ -25,7 +26,8 @@ interface WireReply {
   error?: { code?: unknown; message?: unknown };
 }
 
-export function createWebViewTransport(bridge: NativeBridge): {
+/** `bridge` is what the native side injected; none makes every call fail as unavailable. */
+export function createWebViewTransport(bridge: NativeBridge | null | undefined): {
   transport: HostTransport;
   receive: (text: string) => void;
 } {
@@ -33,22 +35,41 @@ export function createWebViewTransport(bridge: NativeBridge): {
   const pending = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
   const handlers = new Map<string, MethodCallHandler>();
 
-  const post = (message: WireCall | WireReply) => bridge.postMessage(JSON.stringify(message));
+  const post = (message: WireCall | WireReply) => {
+    if (!bridge || typeof bridge.postMessage !== 'function') {
+      throw new PlatformException('unavailable', 'no native bridge');
+    }
+    bridge.postMessage(JSON.stringify(message));
+  };
+
+  /** A reply to the host; when the bridge refuses it there is nobody to tell but the log. */
+  const reply = (message: WireReply) => {
+    try {
+      post(message);
+    } catch (e) {
+      Log.w(`WebView bridge: a reply could not be posted: ${failureKind(e)}`);
+    }
+  };
 
   async function answer(call: WireCall): Promise<void> {
     const handler = handlers.get(call.channel);
     if (!handler) {
-      post({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
+      reply({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
       return;
     }
+    let result: unknown;
     try {
-      const result = await handler({ method: call.method, arguments: call.args ?? null });
-      post({ id: call.id, result: encodeMessageValue(result ?? null, 'result') });
+      result = encodeMessageValue(
+        (await handler({ method: call.method, arguments: call.args ?? null })) ?? null,
+        'result',
+      );
     } catch (e) {
       const code = e instanceof PlatformException ? e.code : 'error';
       const message = e instanceof Error ? e.message : String(e);
-      post({ id: call.id, error: { code, message } });
+      reply({ id: call.id, error: { code, message } });
+      return;
     }
+    reply({ id: call.id, result });
   }
 
   function receive(text: string): void {

@@ -118,29 +118,31 @@ describe('searching', () => {
     expect(pushed).toHaveLength(1);
   });
 
-  it('a tap ignored while a search runs leaves that search its own type and way', async () => {
-    let answer!: () => void;
+  it.each([
+    { name: 'the second chip replaces the first', second: ['hotWord', '刹车片'], keyword: '刹车片', type: 7 },
+    { name: 'a repeated tap is the same search', second: ['history', '机油'], keyword: '机油', type: 3 },
+  ] as const)('a tap while a search runs: $name', async ({ second, keyword, type }) => {
+    const answers: (() => void)[] = [];
     backend.on(
       SearchPaths.queryJumpPage,
-      () => new Promise((resolve) => (answer = () => resolve(ok({ jump: false, jumpUrl: '' })))),
+      () => new Promise((resolve) => answers.push(() => resolve(ok({ jump: false, jumpUrl: '' })))),
     );
     open();
     const first = state.search('history', '机油');
     await flush();
-    const ignored = state.search('hotWord', '刹车片');
-    answer();
-    await Promise.all([first, ignored]);
+    const next = state.search(second[0], second[1]);
+    await flush();
+    // The first lookup answers last: it must not open its own list over the second.
+    answers
+      .slice()
+      .reverse()
+      .forEach((a) => a());
+    await Promise.all([first, next]);
+    await flush();
     expect(pushed).toHaveLength(1);
-    expect(JSON.stringify((pushed[0].args as { pageParam: unknown }).pageParam)).toBe(
-      JSON.stringify({
-        keyword: '机油',
-        queryWary: '搜索历史',
-        showSearchBar: true,
-        type: 3,
-        pvId: '',
-        popPreviousView: '1',
-      }),
-    );
+    const param = (pushed[0].args as { pageParam: Record<string, unknown> }).pageParam;
+    expect({ keyword: param.keyword, type: param.type }).toEqual({ keyword, type });
+    expect(requestsTo(SearchPaths.queryJumpPage)).toHaveLength(keyword === '机油' ? 1 : 2);
   });
 
   it.each([

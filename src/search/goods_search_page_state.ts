@@ -10,7 +10,7 @@ import { SharedPreferencesDataUtils } from '../common/shared_preferences_data_ut
 import { FeedbackRoutes } from '../feedback/route';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
 import { Json, readList } from '../orv_common/util/json_reader';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { RouterUtil } from '../util/router_util';
 import { SearchApi } from './api/search_api';
@@ -69,7 +69,10 @@ export class GoodsSearchPageState extends ChangeNotifier {
   private listener: EventListener | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private closed = false;
-  private searching = false;
+  /** The number of the newest search started; an older one stops at its next step. */
+  private searchSeq = 0;
+  /** The way and keyword of the search still running, if any. */
+  private running: { seq: number; way: SearchWay; keyword: string } | null = null;
 
   constructor(hintWord: string) {
     super();
@@ -140,10 +143,11 @@ export class GoodsSearchPageState extends ChangeNotifier {
 
   /** Sets the context of a way of searching, then searches its keyword. */
   search(way: SearchWay, keyword: string | null | undefined): Promise<void> {
-    // A tap ignored while a search runs must not change the context that search hands on.
-    if (this.searching) return Promise.resolve();
+    // A repeated tap on the search that is running is the same search.
+    const r = this.running;
+    if (r && r.way === way && r.keyword === keyword) return Promise.resolve();
     this.context = contextFor(way, this.context);
-    return this.searchBtnClick(keyword);
+    return this.searchBtnClick(keyword, way);
   }
 
   /** "搜索" or the keyboard's search action. */
@@ -167,23 +171,29 @@ export class GoodsSearchPageState extends ChangeNotifier {
     this.rebuild();
   }
 
-  async searchBtnClick(keyword: string | null | undefined): Promise<void> {
-    if (!keyword || this.searching) return;
-    this.searching = true;
+  /**
+   * Searches a keyword. A search started while another runs replaces it: the older one opens
+   * nothing, so the last keyword the user chose is the one searched.
+   */
+  async searchBtnClick(keyword: string | null | undefined, way: SearchWay = 'typed'): Promise<void> {
+    if (!keyword) return;
+    const seq = ++this.searchSeq;
+    this.running = { seq, way, keyword };
+    const current = () => !this.closed && seq === this.searchSeq;
+    const end = () => {
+      if (this.running?.seq === seq) this.running = null;
+    };
     let reply: unknown = null;
     try {
       reply = await SearchApi.queryJumpPage(keyword);
     } catch (e) {
       // Without the jump page the keyword still goes to the result list.
-      Log.w(`query jump page failed: ${String(e)}`);
+      Log.w(`query jump page failed: ${failureKind(e)}`);
     }
-    if (this.closed) {
-      this.searching = false;
-      return;
-    }
+    if (!current()) return end();
     await this.saveSearchItem(keyword);
-    // Until here a further tap is ignored; the page below opens at once.
-    this.searching = false;
+    end();
+    if (!current()) return;
     void this.getSearchHistory();
     const link = jumpLink(reply);
     if (link === null) {
@@ -194,13 +204,13 @@ export class GoodsSearchPageState extends ChangeNotifier {
     try {
       route = BravikPageRoute.fromUri(link);
     } catch (e) {
-      Log.w(`cannot read jump link ${link}: ${String(e)}`);
+      Log.w(`cannot read the jump link: ${failureKind(e)}`);
       this.jumpGoodsSearchList(keyword);
       return;
     }
     this.field.unfocus();
     BravikNavigator.push(route).catch((e: unknown) => {
-      Log.w(`cannot open jump link ${link}: ${String(e)}`);
+      Log.w(`cannot open ${route.name}: ${failureKind(e)}`);
       if (!this.closed) this.jumpGoodsSearchList(keyword);
     });
   }
@@ -210,7 +220,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
     BravikNavigator.push(FeedbackRoutes.goodsSearchList(goodsSearchListArgs(keyword, this.context))).then(
       () => void this.getSearchHistory(),
       (e: unknown) => {
-        Log.w(`cannot open the search result list: ${String(e)}`);
+        Log.w(`cannot open the search result list: ${failureKind(e)}`);
         Toast.show('打开搜索结果失败，请重试', { gravity: 'center' });
       },
     );
@@ -229,7 +239,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
     try {
       await SharedPreferencesDataUtils.setStringList(this.history);
     } catch (e) {
-      Log.w(`saving the search history failed: ${String(e)}`);
+      Log.w(`saving the search history failed: ${failureKind(e)}`);
     }
   }
 
@@ -238,7 +248,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
     try {
       list = await SharedPreferencesDataUtils.getStringList();
     } catch (e) {
-      Log.w(`reading the search history failed: ${String(e)}`);
+      Log.w(`reading the search history failed: ${failureKind(e)}`);
       list = null;
     }
     if (this.closed) return;
@@ -251,7 +261,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
     try {
       await SharedPreferencesDataUtils.removeStringList();
     } catch (e) {
-      Log.w(`clearing the search history failed: ${String(e)}`);
+      Log.w(`clearing the search history failed: ${failureKind(e)}`);
     }
     await this.getSearchHistory();
   }
@@ -292,7 +302,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
   openVinSearch(): void {
     this.field.unfocus();
     BravikNavigator.push(FeedbackRoutes.searchVIN()).catch((e: unknown) =>
-      Log.w(`cannot open the VIN entry page: ${String(e)}`),
+      Log.w(`cannot open the VIN entry page: ${failureKind(e)}`),
     );
   }
 

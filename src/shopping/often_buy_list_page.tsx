@@ -5,12 +5,11 @@ import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
 import { RouterUtil } from '../util/router_util';
 import type { RecommendProduct } from './model/recommend_model';
+import { CART_SCENE_TYPE } from './model/recommend_scene';
 import { OftenBuyListViewModel } from './viewmodel/often_buy_list_view_model';
 import { ProductView } from './widget/product_card';
 import styles from './often_buy_list_page.module.css';
 
-/** The scene of the recommendations under the cart, which show no loading animation. */
-const CART_SCENE_TYPE = 2;
 const DEFAULT_ITEM_WIDTH = 165;
 
 export interface OftenBuyListPageProps {
@@ -101,6 +100,7 @@ export function OftenBuyListPage({
   }, []);
 
   const body = (m: OftenBuyListViewModel): ReactNode => {
+    // The lists under the cart show no loading animation.
     if (m.isBusy && sceneType !== CART_SCENE_TYPE) return <LoadingView />;
     const products = m.list;
     if (products.length > 0) {

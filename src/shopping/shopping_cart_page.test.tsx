@@ -20,7 +20,7 @@ vi.mock('./widget/shopping_cart_product', async (importOriginal) => {
     rendered.items.push(props.item.itemId);
     return createElement(real.ShoppingCartProduct, props);
   };
-  return { ...real, ShoppingCartProduct: memo(Probe, real.sameProductProps) };
+  return { ...real, ShoppingCartProduct: memo(Probe) };
 });
 
 let backend: DemoBackend;
@@ -58,7 +58,7 @@ describe('cart rendering', () => {
     );
     const navigator = new FakeNavigator();
     render(<Harness navigator={navigator} page={() => <ShoppingCartPage isCanBack />} />);
-    await waitFor(() => expect(screen.getAllByTestId(/^cart-item-/)).toHaveLength(12), { timeout: 10000 });
+    await waitFor(() => expect(screen.getAllByTestId(/^cart-item-/)).toHaveLength(12), { timeout: 10_000 });
     await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
     await act(() => new Promise((r) => setTimeout(r, 50)));
 

@@ -1,6 +1,6 @@
 // The cart page: app bar with the edit switch, the cart grouped by promotion with pull-to-refresh,
 // the recommendation tabs, the bottom bar, and settlement handed to the host's order confirmation.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
@@ -15,7 +15,7 @@ import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { PullToRefreshHeader } from '../orv_common/widget/orv_list_view';
 import { usePullGesture } from '../orv_common/widget/pull_gesture';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import { Toast } from '../platform/toast';
 import type { OrderEcShoppingCartQueryRoList } from './model/shopping_cart_list_dto';
@@ -23,7 +23,7 @@ import { ShoppingCartRoutes } from './route';
 import { ShoppingCartViewModel } from './viewmodel/shopping_cart_view_model';
 import { CartBottomBar } from './widget/cart_bottom_bar';
 import { CartLoadingView, RefreshTipView, ScrollToTopButton } from './widget/cart_overlays';
-import { allChecked, buildSettlement, idsWhere, selectAllRequest, selectedCount } from './widget/cart_rules';
+import { allChecked, buildSettlement, idsWhere, selectAllRequest, selectedCount } from './model/cart_rules';
 import { FrameSplitList } from './widget/frame_split_list';
 import { RecommendTabs } from './widget/recommend_tabs';
 import { ShoppingCartActivity } from './widget/shopping_cart_activity';
@@ -44,6 +44,16 @@ const toast = (text: string) => Toast.show(text, { gravity: 'bottom' });
 /** Rows a group draws: its header and its lines. */
 const groupRows = (g: OrderEcShoppingCartQueryRoList): number => 1 + (g.itemList?.length ?? 0);
 
+/**
+ * The recommendation lists scroll only once the cart area has scrolled to its end (their tab bar
+ * at the top): before that a drag on them moves the cart area, and at a list's top a drag down
+ * moves the cart area back.
+ */
+function syncInnerScroll(el: HTMLElement): void {
+  const state = el.scrollTop >= el.scrollHeight - el.clientHeight - 1 ? 'on' : 'off';
+  if (el.dataset.innerScroll !== state) el.dataset.innerScroll = state;
+}
+
 function animateScrollTop(el: HTMLElement, ms: number): void {
   const from = el.scrollTop;
   if (from <= 0) return;
@@ -62,11 +72,13 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [refreshTime, setRefreshTime] = useState(() => new Date());
   const alive = useRef(true);
+  /** The first load is running; a page show meanwhile would only ask the same again. */
+  const firstLoad = useRef(false);
 
   /** Reads the cart and, when it changed, the recommendation tabs. */
   const loadCart = useCallback(async () => {
     if ((await viewModel.queryShoppingCartListForEc()) !== undefined) {
-      await viewModel.queryRecommendModel().catch((e: unknown) => Log.d(`queryRecommendModel: ${String(e)}`));
+      await viewModel.queryRecommendModel().catch((e: unknown) => Log.d(`queryRecommendModel: ${failureKind(e)}`));
     }
   }, [viewModel]);
 
@@ -83,7 +95,8 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
       }, REFRESH_TIP_MS);
       tipTimers.add(t);
     });
-    void loadCart();
+    firstLoad.current = true;
+    void loadCart().finally(() => (firstLoad.current = false));
     return () => {
       alive.current = false;
       clearTimeout(statusTimer);
@@ -94,13 +107,16 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
   }, [viewModel, loadCart]);
 
   usePageVisibility({
-    onPageShow: () => void loadCart(),
+    onPageShow: () => {
+      if (!firstLoad.current) void loadCart();
+    },
     onPageHide: () => viewModel.setScrollToTopBtnStatus(false),
   });
 
   const onScroll = useCallback(
     (e: Event) => {
       const el = e.target;
+      if (el instanceof HTMLElement && el === scrollRef.current) syncInnerScroll(el);
       // Only the cart area and the recommendation lists are scroll positions here; a tab bar's
       // sideways scroll is not.
       if (!(el instanceof HTMLElement)) return;
@@ -127,15 +143,12 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
     });
   };
 
+  // A failed module query ends the pull with its failure and leaves the tip and the time as they were.
   const onRefresh = async () => {
     await viewModel.queryShoppingCartListForEc();
-    try {
-      await viewModel.queryRecommendModel();
-    } finally {
-      // The cart was read either way: the tip has done its job, and the pull always ends.
-      if (alive.current) setRefreshTime(new Date());
-      viewModel.setShowRefreshTip(false);
-    }
+    await viewModel.queryRecommendModel();
+    if (alive.current) setRefreshTime(new Date());
+    viewModel.setShowRefreshTip(false);
   };
 
   const rootStyle = { '--app-main': Colours.app_main } as CSSProperties;
@@ -188,6 +201,19 @@ function CartBody(props: CartBodyProps): ReactNode {
   const hasGroups = groups.length > 0;
   const hasRecommend = viewModel.recommendModuleList.length > 0;
   const editStatus = viewModel.editStatus;
+  const { scrollRef } = props;
+
+  // The cart area's height changes with its content (rows rendered over several frames, too).
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return undefined;
+    syncInnerScroll(el);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => syncInnerScroll(el));
+    observer.observe(el);
+    for (const child of Array.from(el.children)) observer.observe(child);
+    return () => observer.disconnect();
+  });
 
   const allCheckEvent = async (value: boolean) => {
     if (await viewModel.updateShoppingCartForEc(selectAllRequest(groups, value))) {

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { BravikNavigator } from '../bravik/bravik_navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BravikNavigator, RoutePolicy, RoutePolicyPatterns } from '../bravik/bravik_navigator';
+import { PageContainer, sequentialIds, setPageContainer } from '../bravik/container/page_container';
+import { installFakeContainerHost, type FakeContainerHost } from '../bravik/testing/fake_container_host';
 import type { BravikRoute } from '../bravik/bravik_route';
 import { Log } from '../platform/log';
 import { RouterUtil } from './router_util';
@@ -47,5 +49,63 @@ describe('RouterUtil.skipNoParamsPage', () => {
     vi.spyOn(BravikNavigator, 'push').mockRejectedValue(new Error('no route policy'));
     expect(() => RouterUtil.skipNoParamsPage('orvb://page/native/x')).not.toThrow();
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+  });
+});
+
+describe('what a link opens, through the registered policies', () => {
+  let host: FakeContainerHost;
+
+  beforeEach(() => {
+    host = installFakeContainerHost();
+    const pc = new PageContainer({ routeFactory: BravikNavigator.routeFactory, ids: sequentialIds('p') });
+    pc.attach();
+    setPageContainer(pc);
+    BravikNavigator.policyMap.clear();
+    BravikNavigator.registerRoutePolicy(RoutePolicyPatterns.embedded, RoutePolicy.embedded);
+    BravikNavigator.registerRoutePolicy(RoutePolicyPatterns.native, RoutePolicy.native);
+    BravikNavigator.registerRoutePolicy(RoutePolicyPatterns.web, RoutePolicy.native);
+    vi.spyOn(Log, 'w').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    setPageContainer(null);
+    BravikNavigator.policyMap.clear();
+  });
+
+  const param = (map: unknown) => `pageParam=${encodeURIComponent(JSON.stringify(map))}`;
+
+  it.each([
+    [
+      'upper-case HTTPS',
+      'HTTPS://M.example.com/a',
+      ['orvb://page/web', { url: 'HTTPS://M.example.com/a', hideTopbar: false }],
+    ],
+    ['"http:javascript:"', 'http:javascript:alert(1)', null],
+    ['"httpx://"', 'httpx://m.example.com/a', null],
+    ['a bare "javascript:"', 'javascript:alert(1)', null],
+    ['"javascript:" inside a web route', `orvb://page/web?${param({ url: 'javascript:alert(1)' })}`, null],
+    [
+      'a web route with an https address',
+      `orvb://page/web?${param({ url: 'https://m.example.com' })}`,
+      ['orvb://page/web', { url: 'https://m.example.com' }],
+    ],
+    ['a prefix that is not a whole segment', 'orvb://page/embeddedevil/x', null],
+    ['a native prefix that is not a whole segment', 'orvb://page/nativex/goods/detail', null],
+    ['dot segments', 'orvb://page/embedded/../native/goods/detail', null],
+    ['escaped dot segments', 'orvb://page/embedded/%2E%2E/native/goods/detail', null],
+    [
+      'a host page',
+      `orvb://page/native/goods/detail?${param({ goodsId: '1' })}`,
+      ['orvb://page/native/goods/detail', { goodsId: '1' }],
+    ],
+  ] as const)('%s', async (_name, link, opens) => {
+    RouterUtil.skipNoParamsPage(link);
+    await host.settle();
+    await new Promise((r) => setTimeout(r, 0));
+    const opened = host.calls
+      .filter((c) => c.method === 'openContainer')
+      .map((c) => [c.args['pageName'], c.args['arguments']]);
+    expect(opened).toEqual(opens === null ? [] : [opens]);
+    if (opens === null) expect(Log.w).toHaveBeenCalled();
   });
 });

@@ -1,21 +1,27 @@
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { BravikPageRoute } from '../bravik/bravik_route';
+import { BravikPageRoute, isWebAddress } from '../bravik/bravik_route';
 import type { BravikRoute } from '../bravik/bravik_route';
 import { StringUtil } from '../orv_common/util/string_util';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { PublicRoutes } from '../route/public_routes';
 
 export const RouterUtil = {
   /**
-   * Opens a jump link from the backend or a page: a web link in the host's web page container,
-   * anything else as a route URI. A link that cannot be opened opens nothing.
+   * Opens a jump link from the backend or a page: an http or https address in the host's web page
+   * container, anything else as a route URI. A link that cannot be opened opens nothing.
    */
   skipNoParamsPage(link: string | null | undefined): void {
     if (StringUtil.isEmpty(link)) return;
+    const web = isWebAddress(link);
+    if (!web && /^http/i.test(link)) {
+      // "http:javascript:…", "httpx://…": neither a web address nor a route.
+      Log.w('RouterUtil: a link that starts with "http" but is no http or https address opens nothing');
+      return;
+    }
     let route: BravikRoute;
     try {
       route = BravikPageRoute.fromUri(link);
-      if (link.startsWith('http')) {
+      if (web) {
         const args = route.args;
         route = PublicRoutes.skipWeb({
           url: link,
@@ -23,9 +29,11 @@ export const RouterUtil = {
         });
       }
     } catch (e) {
-      Log.w(`RouterUtil: cannot open ${link}: ${String(e)}`);
+      Log.w(`RouterUtil: cannot read a link: ${failureKind(e)}`);
       return;
     }
-    BravikNavigator.push(route).catch((e: unknown) => Log.w(`RouterUtil: cannot open ${link}: ${String(e)}`));
+    BravikNavigator.push(route).catch((e: unknown) =>
+      Log.w(`RouterUtil: cannot open ${route.name}: ${failureKind(e)}`),
+    );
   },
 };

@@ -7,7 +7,7 @@ import { LoadAssetImage, LoadImage } from '../orv_common/widget/load_image';
 import { MsgCount } from '../orv_common/widget/msg_count';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { CircularProgress } from '../orv_common/widget/progress';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { ShoppingCartRoutes } from '../shopping/route';
 import type { VinSearchProduct } from './model/vinsearch_product';
 import { VinSearchRoutes } from './route';
@@ -26,7 +26,7 @@ const pagePhysics = new ClampingScrollPhysics();
 const listPhysics = new BouncingScrollPhysics();
 
 function open(route: BravikRoute): void {
-  BravikNavigator.push(route).catch((e: unknown) => Log.d(`push failed: ${String(e)}`));
+  BravikNavigator.push(route).catch((e: unknown) => Log.d(`push failed: ${failureKind(e)}`));
 }
 
 function EmptyNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {

@@ -4,7 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
 import { errorText } from '../orv_request/net_error';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { ChannelUtil } from '../util/channel_util';
 import { VinSearchApi } from './api/vinsearch_api';
 import { readRecords } from './model/lenient';
@@ -112,7 +112,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
         'car models',
       );
     } catch (e) {
-      Log.d(`queryCarModelByVin failed: ${errorText(e)}`);
+      Log.d(`queryCarModelByVin failed: ${failureKind(e)}`);
       return;
     }
     if (this._disposed || models.length === 0) return;
@@ -134,7 +134,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
         'categories',
       );
     } catch (e) {
-      Log.d(`queryAppExtCategory failed: ${errorText(e)}`);
+      Log.d(`queryAppExtCategory failed: ${failureKind(e)}`);
       return;
     }
     if (this._disposed) return;
@@ -165,7 +165,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
         'care information',
       );
     } catch (e) {
-      Log.d(`queryCarOriginalInformation failed: ${errorText(e)}`);
+      Log.d(`queryCarOriginalInformation failed: ${failureKind(e)}`);
     }
     if (request !== this._careRequest) return;
     this.setState(() => {
@@ -180,7 +180,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
     try {
       count = await VinSearchApi.getCartItemCount();
     } catch (e) {
-      Log.d(`getCartItemCount failed: ${errorText(e)}`);
+      Log.d(`getCartItemCount failed: ${failureKind(e)}`);
       return;
     }
     if (request !== this._cartRequest || typeof count !== 'number' || !Number.isInteger(count)) return;
@@ -203,7 +203,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
       try {
         user = (await ChannelUtil.getUserInfo()) ?? {};
       } catch (e) {
-        Log.d(`getUserInfo failed: ${errorText(e)}`);
+        Log.d(`getUserInfo failed: ${failureKind(e)}`);
         throw new Error('获取用户信息失败');
       }
       if (!current()) return;
@@ -227,7 +227,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
       page = readProductPage(info);
     } catch (e) {
       // An element that is not a record: as unreadable as a reply without the page's fields.
-      Log.d(`searchProductList reply unreadable: ${errorText(e)}`);
+      Log.d(`searchProductList reply unreadable: ${failureKind(e)}`);
       page = null;
     }
     if (!page) {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { MethodChannel, PlatformException } from '../../platform/method_channel';
 import type { MethodCall } from '../../platform/method_channel';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import type { RouteArgs } from '../page_builder';
 import { toJsonText } from '../bravik_route';
 import type { BuildContext, ContainerNavigator, OverlaySpec } from './types';
@@ -268,7 +268,7 @@ export class PageContainer {
       .invokeMethod('closeContainer', { uniqueId: containerId, result: sent })
       .catch((e: unknown) => {
         this.localResults.delete(containerId);
-        Log.w(`Bravik: the host did not close container ${containerId}: ${String(e)}`);
+        Log.w(`Bravik: the host did not close container ${containerId}: ${failureKind(e)}`);
       });
   }
 

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import styles from './container.module.css';
 
 interface Props {
@@ -22,7 +22,9 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    Log.e(`Bravik: the page ${this.props.routeName} failed: ${String(error)}${info.componentStack ?? ''}`);
+    Log.e(
+      `Bravik: the page ${this.props.routeName} failed: ${failureKind(error)}${info.componentStack ?? ''}`,
+    );
   }
 
   override render(): ReactNode {

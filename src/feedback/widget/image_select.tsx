@@ -4,7 +4,7 @@ import { argb } from '../../orv_common/res/colours';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
 import { ImagePicker } from '../../platform/image_picker';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { UploadUtil } from '../../util/upload_util';
 import { FeedbackRoutes } from '../route';
@@ -38,7 +38,7 @@ export function ImageSelect({ provider, maxCount = 3, crossAxisCount = 4, size =
     try {
       picked = await ImagePicker.pickImage({ source: 'gallery', maxWidth: 960, imageQuality: 80 });
     } catch (e) {
-      Log.d(`picture pick failed: ${String(e)}`);
+      Log.d(`picture pick failed: ${failureKind(e)}`);
       Toast.show('无法读取这张图片', { gravity: 'center' });
       return;
     }
@@ -52,7 +52,7 @@ export function ImageSelect({ provider, maxCount = 3, crossAxisCount = 4, size =
     try {
       urls = await UploadUtil.uploadImage(picked.file, picked.name);
     } catch (e) {
-      Log.d(`picture upload failed: ${String(e)}`);
+      Log.d(`picture upload failed: ${failureKind(e)}`);
     } finally {
       uploading.current -= 1;
     }
@@ -63,7 +63,7 @@ export function ImageSelect({ provider, maxCount = 3, crossAxisCount = 4, size =
   function openViewer(item: ImageItem) {
     if (!item.url) return;
     BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: [item.url] })).catch((e: unknown) =>
-      Log.d(`picture viewer failed: ${String(e)}`),
+      Log.d(`picture viewer failed: ${failureKind(e)}`),
     );
   }
 

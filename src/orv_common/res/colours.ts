@@ -19,6 +19,8 @@ export const Colours = {
   red_500: '#F44336',
   blue_500: '#2196F3',
   grey_500: '#9E9E9E',
+  /** The pale pink behind red tags. */
+  pale_pink: '#FFEBEE',
 } as const;
 
 /**

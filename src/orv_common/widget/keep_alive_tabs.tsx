@@ -61,6 +61,8 @@ export interface TabBarProps {
   align?: 'center' | 'start';
   selectedColor?: string;
   unselectedColor?: string;
+  /** The selected label's weight; bold unless given. */
+  selectedWeight?: 'bold' | 'normal';
   fontSize?: number;
   /** Height of a tab. */
   height?: number;
@@ -77,6 +79,7 @@ export function TabBar({
   align = 'start',
   selectedColor = Colours.accent,
   unselectedColor = Colours.text_dark,
+  selectedWeight = 'bold',
   fontSize = 16,
   height = 44,
   tabPadding = 16,
@@ -97,7 +100,7 @@ export function TabBar({
           onTap={() => controller.animateTo(i)}
           style={{
             color: i === controller.index ? selectedColor : unselectedColor,
-            fontWeight: i === controller.index ? 'bold' : 'normal',
+            fontWeight: i === controller.index ? selectedWeight : 'normal',
             fontSize,
             height,
             padding: `0 ${tabPadding}px`,
@@ -122,7 +125,13 @@ function Tab(props: {
     const el = ref.current;
     if (!selected || !el) return;
     setSize({ w: el.offsetWidth, h: el.offsetHeight });
-    el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    // Sideways within the bar only: the bar may sit inside a page that scrolls upright.
+    const bar = el.parentElement;
+    if (!bar) return;
+    const b = bar.getBoundingClientRect();
+    const t = el.getBoundingClientRect();
+    if (t.left < b.left) bar.scrollLeft -= b.left - t.left;
+    else if (t.right > b.right) bar.scrollLeft += t.right - b.right;
   }, [selected, label]);
   return (
     <button

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Colours } from '../res/colours';
 import { ThemeUtils, useTheme } from '../res/theme_utils';
 import { ActivityIndicator, CircularProgress, LoadingDots } from './progress';
@@ -79,7 +79,7 @@ export function ORVListView({
     try {
       await load();
     } catch (e) {
-      Log.w(`load-more failed: ${String(e)}`);
+      Log.w(`load-more failed: ${failureKind(e)}`);
     } finally {
       loading.current = false;
     }

@@ -1,4 +1,4 @@
-import { Log } from '../log';
+import { Log, failureKind } from '../log';
 import type { CodeDetector } from './decoder';
 
 export type ScanResultListener = (text: string) => void;
@@ -88,7 +88,7 @@ export class CameraScannerController implements ScannerController {
     try {
       await track.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] });
     } catch (e) {
-      Log.w(`torch switch failed: ${String(e)}`);
+      Log.w(`torch switch failed: ${failureKind(e)}`);
       return false;
     }
     this.torchOn = next;
@@ -155,7 +155,7 @@ export class CameraScannerController implements ScannerController {
         text = codes.find((c) => c.rawValue !== '')?.rawValue ?? null;
       }
     } catch (e) {
-      Log.w(`code decoding failed: ${String(e)}`);
+      Log.w(`code decoding failed: ${failureKind(e)}`);
     } finally {
       this.decoding = false;
     }

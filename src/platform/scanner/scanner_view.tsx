@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Log } from '../log';
+import { Log, failureKind } from '../log';
 import { loadCodeDetector, type CodeDetector } from './decoder';
 import { CameraScannerController, type ScannerController, type ScanRegion } from './scanner_controller';
 import styles from './scanner_view.module.css';
@@ -99,7 +99,7 @@ export function ScannerView({
     let stream: MediaStream | null = null;
     let controller: CameraScannerController | null = null;
     const detectorReady = loadDetector().catch((e: unknown) => {
-      Log.w(`decoder load failed: ${String(e)}`);
+      Log.w(`decoder load failed: ${failureKind(e)}`);
       throw new DecoderUnavailable();
     });
     detectorReady.catch(() => undefined);
@@ -121,7 +121,7 @@ export function ScannerView({
         created(controller);
       } catch (e) {
         if (cancelled) return;
-        Log.w(`scanner failed to start: ${String(e)}`);
+        Log.w(`scanner failed to start: ${failureKind(e)}`);
         // No scanning without a decoder: the camera goes off again.
         stream?.getTracks().forEach((t) => t.stop());
         setError(scannerErrorText(e));

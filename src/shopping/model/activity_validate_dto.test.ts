@@ -31,9 +31,9 @@ describe('validation records', () => {
     [{ code: 2311602 }, '活动赠品库存不足'],
     [{ code: 1 }, ''],
     [{}, ''],
-    // A missing number is never shown as "null".
-    [{ code: 2100376 }, '超出限购数量'],
-    [{ code: 2100374 }, '库存不足'],
+    // A missing number keeps the reason's own wording, so no two codes read alike.
+    [{ code: 2100376 }, '限购null件'],
+    [{ code: 2100374 }, '仅剩null件'],
   ])('the reason of %j is "%s"', (json, reason) => {
     expect(ErrorItemsList.fromJson(json).reasonText).toBe(reason);
   });

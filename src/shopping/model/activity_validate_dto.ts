@@ -33,16 +33,13 @@ export class ErrorItemsList {
     };
   }
 
-  /**
-   * The reason shown for this item. A limit or a remaining count that the server left out is not
-   * written as "null": the reason then names the kind of failure without a number.
-   */
+  /** The reason shown for this item; a number the server left out is written as "null". */
   get reasonText(): string {
     switch (this.code) {
       case ValidateErrorCode.personLimit:
-        return this.personLimitNum === undefined ? '超出限购数量' : `限购${this.personLimitNum}件`;
+        return `限购${this.personLimitNum ?? 'null'}件`;
       case ValidateErrorCode.fewLeft:
-        return this.availableNum === undefined ? '库存不足' : `仅剩${this.availableNum}件`;
+        return `仅剩${this.availableNum ?? 'null'}件`;
       case ValidateErrorCode.noStock:
         return '库存不足';
       case ValidateErrorCode.giftNoStock:

@@ -106,6 +106,67 @@ describe('cart query', () => {
   });
 });
 
+describe('overtaken cart queries', () => {
+  /** A cart reply held until `release` is called. */
+  function held() {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    return { gate, release: () => release() };
+  }
+  const cartWith = (chooseStatus: boolean, totalPrice: string) => ({
+    orderEcShoppingCartQueryRoList: [
+      { activityId: '', itemList: [{ itemId: 1, shopCartNum: 2, chooseStatus }] },
+    ],
+    totalPrice,
+  });
+
+  it.each([
+    { name: 'a reply', fails: false },
+    { name: 'a failure', fails: true },
+  ])('$name of an older query, landing after a newer one, is dropped', async ({ fails }) => {
+    const slow = held();
+    let calls = 0;
+    backend.on(ShoppingPaths.queryShoppingCartListForEc, async () => {
+      calls++;
+      if (calls === 1) {
+        await slow.gate;
+        if (fails) return fail(500, '服务繁忙');
+        return ok(cartWith(false, '0.00'));
+      }
+      return ok(cartWith(true, '176.00'));
+    });
+    const older = vm.queryShoppingCartListForEc();
+    await new Promise((r) => setTimeout(r, 10));
+    const newer = await vm.queryShoppingCartListForEc();
+    expect(newer?.totalPrice).toBe('176.00');
+    slow.release();
+    await expect(older).resolves.toBeUndefined();
+    expect(vm.shoppingCartListDto?.totalPrice).toBe('176.00');
+    expect(vm.shoppingCartListDto?.orderEcShoppingCartQueryRoList?.[0].itemList?.[0].chooseStatus).toBe(true);
+    expect(toastTexts()).toEqual([]);
+    expect(vm.loadingState).toBe(false);
+  });
+
+  it('the overlay stays while the newer query is still out', async () => {
+    const slow = held();
+    let calls = 0;
+    backend.on(ShoppingPaths.queryShoppingCartListForEc, async () => {
+      calls++;
+      if (calls === 2) await slow.gate;
+      return ok(cartWith(true, '1.00'));
+    });
+    const older = vm.queryShoppingCartListForEc();
+    const newer = vm.queryShoppingCartListForEc();
+    await older;
+    expect(vm.loadingState).toBe(true);
+    expect(vm.cartQueryRunning).toBe(true);
+    slow.release();
+    await newer;
+    expect(vm.loadingState).toBe(false);
+    expect(vm.cartQueryRunning).toBe(false);
+  });
+});
+
 describe('changes and their toasts', () => {
   const products = JSON.stringify([{ productChecked: '1', itemCode: '1001', num: '3' }]);
 

@@ -2,21 +2,20 @@
 // flags. Every change goes to the backend; the server's next cart reply is what the page shows.
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { NetError, errorText } from '../../orv_request/net_error';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { ChannelUtil, type UserInfo } from '../../util/channel_util';
 import { ShoppingApi, readObject, readReply, type RequestMap } from '../api/shopping_api';
 import { ActivityValidateDto } from '../model/activity_validate_dto';
 import { ProductDetailPartDto } from '../model/product_detail_part_dto';
 import type { RecommendModule } from '../model/recommend_model';
+import { CART_SCENE_TYPE } from '../model/recommend_scene';
 import { ShoppingCartListDto } from '../model/shopping_cart_list_dto';
-import { cartText } from '../widget/cart_rules';
+import { keepUnchangedRecords } from '../model/cart_rules';
 
 /** The backend's code for short stock. */
 export const SHORT_STOCK_CODE = -602;
 const SHORT_STOCK_TEXT = '商品库存不足';
-/** The scene of the recommendations under the cart. */
-const CART_SCENE_TYPE = 2;
 
 /** A failure found before anything is sent; its text is what the toast shows. */
 class InputError extends Error {}
@@ -40,8 +39,16 @@ export class ShoppingCartViewModel extends ViewStateModel {
   loadingState = false;
   editStatus = false;
   showRefreshTip = false;
-  /** The comparison text of the stored reply (equal exactly when the JSON texts are equal). */
+  /** The stored reply's JSON text. */
   private storedCartJson: string | undefined;
+  /** The number of the newest cart query started; replies of older ones are dropped. */
+  private cartQuerySeq = 0;
+  private cartQueriesRunning = 0;
+
+  /** A cart query is waiting for its reply. */
+  get cartQueryRunning(): boolean {
+    return this.cartQueriesRunning > 0;
+  }
 
   setLoadingState(value: boolean): void {
     this.loadingState = value;
@@ -76,24 +83,38 @@ export class ShoppingCartViewModel extends ViewStateModel {
 
   /** Reads the cart; gives the reply only when it differs from the stored one. */
   async queryShoppingCartListForEc(): Promise<ShoppingCartListDto | undefined> {
+    const seq = ++this.cartQuerySeq;
+    this.cartQueriesRunning++;
+    try {
+      return await this.readCart(seq);
+    } finally {
+      this.cartQueriesRunning--;
+    }
+  }
+
+  private async readCart(seq: number): Promise<ShoppingCartListDto | undefined> {
     this.setLoadingState(true);
     try {
       const params: RequestMap = {};
       await this.addAddress(params);
       const info = await ShoppingApi.queryShoppingCartListForEc(params);
+      // A newer query has started: its reply is the one to show (and it ends the overlay).
+      if (seq !== this.cartQuerySeq) return undefined;
       const dto = readReply(info, readObject(ShoppingCartListDto.fromJson));
-      const json = cartText(dto);
+      const json = JSON.stringify(dto.toJson());
       if (this.shoppingCartListDto !== undefined && json === this.storedCartJson) {
         this.setLoadingState(false);
         return undefined;
       }
+      keepUnchangedRecords(dto, this.shoppingCartListDto);
       this.shoppingCartListDto = dto;
       this.storedCartJson = json;
       this.loadingState = false;
       this.notifyListeners();
       return dto;
     } catch (e) {
-      Log.d(`queryShoppingCartListForEc: ${errorText(e)}`);
+      Log.d(`queryShoppingCartListForEc: ${failureKind(e)}`);
+      if (seq !== this.cartQuerySeq) return undefined;
       this.setLoadingState(false);
       toastFailure(e);
       return undefined;
@@ -116,7 +137,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return true;
     } catch (e) {
-      Log.d(`updateShoppingCartForEc: ${errorText(e)}`);
+      Log.d(`updateShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastWithShortStock(e);
       return false;
@@ -130,7 +151,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return true;
     } catch (e) {
-      Log.d(`deleteShoppingCartForEc: ${errorText(e)}`);
+      Log.d(`deleteShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastFailure(e);
       return undefined;
@@ -147,7 +168,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return dto;
     } catch (e) {
-      Log.d(`batchActivityValidateResult: ${errorText(e)}`);
+      Log.d(`batchActivityValidateResult: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastFailure(e);
       void this.queryShoppingCartListForEc();
@@ -167,7 +188,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       await ShoppingApi.checkItems(params);
       addParams = ShoppingCartViewModel.addRequest(params, user);
     } catch (e) {
-      Log.d(`checkItems: ${errorText(e)}`);
+      Log.d(`checkItems: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastFailure(e);
       return undefined;
@@ -203,7 +224,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return true;
     } catch (e) {
-      Log.d(`addShoppingCartForEc: ${errorText(e)}`);
+      Log.d(`addShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
       toastWithShortStock(e);
       return false;
@@ -220,7 +241,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       this.setLoadingState(false);
       return dto;
     } catch (e) {
-      Log.dev(errorText(e));
+      Log.dev(failureKind(e));
       this.setLoadingState(false);
       return undefined;
     }

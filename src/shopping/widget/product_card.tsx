@@ -8,7 +8,7 @@ import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { PriceView } from '../../orv_common/widget/price_view';
 import { TagView } from '../../orv_common/widget/tag_view';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import type { RecommendProduct, TagInfo } from '../model/recommend_model';
 import { ShoppingCartRoutes } from '../route';
 import styles from './product_card.module.css';
@@ -51,7 +51,7 @@ function openDetail(product: RecommendProduct): void {
   // Without a goods id the host gets none and decides what to show.
   const goodsId = product.itemId === undefined ? null : String(product.itemId);
   BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId })).catch((e: unknown) =>
-    Log.w(`ProductView: cannot open the goods detail: ${String(e)}`),
+    Log.w(`ProductView: cannot open the goods detail: ${failureKind(e)}`),
   );
 }
 

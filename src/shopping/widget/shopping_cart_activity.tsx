@@ -15,8 +15,8 @@ import {
   groupKind,
   groupToggleRequest,
   restrictionText,
-  sameGroup,
-} from './cart_rules';
+} from '../model/cart_rules';
+import { Colours } from '../../orv_common/res/colours';
 import styles from './shopping_cart_activity.module.css';
 import { ShoppingCartProduct } from './shopping_cart_product';
 
@@ -25,8 +25,6 @@ export interface ShoppingCartActivityProps {
   viewModel: ShoppingCartViewModel;
   editStatus: boolean;
 }
-
-const RED = '#F44336';
 
 function ShoppingCartActivityView({ group, viewModel, editStatus }: ShoppingCartActivityProps): ReactNode {
   const kind = groupKind(group);
@@ -106,7 +104,13 @@ const ActivityHeaderText = memo(function ActivityHeaderText(props: ActivityHeade
     return (
       <div className={styles.line}>
         {label !== undefined && (
-          <TagView text={label} bgColor={RED} textColor="#FFFFFF" radius={2} horizontalPadding={5} />
+          <TagView
+            text={label}
+            bgColor={Colours.red_500}
+            textColor={Colours.white}
+            radius={2}
+            horizontalPadding={5}
+          />
         )}
         <span className={styles.desc}>{props.activityDesc}</span>
       </div>
@@ -119,8 +123,8 @@ const ActivityHeaderText = memo(function ActivityHeaderText(props: ActivityHeade
       <div className={styles.line}>
         <TagView
           text="返劵"
-          bgColor="var(--app-main, #FF7800)"
-          textColor="#FFFFFF"
+          bgColor={Colours.app_main}
+          textColor={Colours.white}
           radius={2}
           horizontalPadding={5}
         />
@@ -148,8 +152,5 @@ const ActivityHeaderText = memo(function ActivityHeaderText(props: ActivityHeade
 
 const isEmptyActivityText = (s: string | undefined) => s === undefined || s === '';
 
-/** Groups are memoised by their record's JSON text, so an unchanged group does not render again. */
-export const sameActivityProps = (a: ShoppingCartActivityProps, b: ShoppingCartActivityProps): boolean =>
-  a.viewModel === b.viewModel && a.editStatus === b.editStatus && sameGroup(a.group, b.group);
-
-export const ShoppingCartActivity = memo(ShoppingCartActivityView, sameActivityProps);
+/** Groups are memoised on their records: the view model keeps the record of an unchanged group. */
+export const ShoppingCartActivity = memo(ShoppingCartActivityView);

@@ -1,5 +1,5 @@
 // One row of the cart: check box, picture, name, note, promotion chip, limits, price and stepper.
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { MouseEvent, ReactNode, RefObject } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { useBuildContext } from '../../bravik/container';
@@ -15,7 +15,8 @@ import { TagView } from '../../orv_common/widget/tag_view';
 import type { ItemList } from '../model/shopping_cart_list_dto';
 import { ShoppingCartRoutes } from '../route';
 import type { ShoppingCartViewModel } from '../viewmodel/shopping_cart_view_model';
-import { cartQuantity, isEmptyText, itemUpdateRequest, maxBuy, minBuy, sameRecord } from './cart_rules';
+import { cartQuantity, hasId, isEmptyText, itemUpdateRequest, maxBuy, minBuy } from '../model/cart_rules';
+import { Colours } from '../../orv_common/res/colours';
 import { ChangeActivityDialog } from './change_activity_dialog';
 import styles from './shopping_cart_product.module.css';
 
@@ -28,8 +29,6 @@ export interface ShoppingCartProductProps {
   editStatus: boolean;
 }
 
-const RED = '#F44336';
-
 /** Taps on the chip and the stepper do not open the goods detail. */
 const stopTap = (e: MouseEvent<HTMLElement>) => e.stopPropagation();
 
@@ -38,79 +37,70 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
   const context = useBuildContext();
   const stepperKey = useRef<StepperViewState | null>(null);
 
+  const itemId = item.itemId;
   const invalid = item.invalid === true;
   const sellOut = item.sellOut === true;
+  const addressable = hasId(item);
   const canOperate = editStatus || !(sellOut || invalid || isGroupExpired);
-  const isChecked = item.chooseStatus === true;
   const minimum = minBuy(item);
   const maximum = maxBuy(item);
+  const quantity = cartQuantity(item);
+
+  // Each row build shows the configured quantity again, dropping typed text.
+  useLayoutEffect(() => stepperKey.current?.rebuild());
+
+  // The handlers depend only on what they send, so that a selection change leaves the body as it is.
+  const update = useCallback(
+    async (checked: boolean, num: number, updateWhenEdit: boolean): Promise<void> => {
+      const request = itemUpdateRequest({ itemId }, checked, num, updateWhenEdit);
+      if (!request) return;
+      if (await viewModel.updateShoppingCartForEc(request)) await viewModel.queryShoppingCartListForEc();
+      // Whatever the server kept (or refused), the stepper shows the stored quantity: a re-read
+      // equal to the stored cart rebuilds nothing.
+      stepperKey.current?.rebuild();
+    },
+    [viewModel, itemId],
+  );
+
   const shownQuantity = (): number | undefined => stepperKey.current?.currentValue;
-
-  const update = async (checked: boolean, num: number, updateWhenEdit: boolean): Promise<boolean> => {
-    const request = itemUpdateRequest(item, checked, num, updateWhenEdit);
-    if (!request) return false;
-    const done = await viewModel.updateShoppingCartForEc(request);
-    if (done) void viewModel.queryShoppingCartListForEc();
-    return done;
-  };
-
   const onCheck = (value: boolean) => void update(value, shownQuantity() ?? 0, false);
-  const addEvent = () => void update(true, (shownQuantity() ?? cartQuantity(item)) + 1, true);
-  const reduceEvent = () => void update(true, (shownQuantity() ?? cartQuantity(item)) - 1, true);
-  const customSetValueEvent = async (value: number) => {
-    if (!(await update(true, value, true)))
-      stepperKey.current?.setValue(item.shopCartNum ?? item.buyNum ?? 1);
-  };
+  const addEvent = useCallback(
+    () => void update(true, (stepperKey.current?.currentValue ?? quantity) + 1, true),
+    [update, quantity],
+  );
+  const reduceEvent = useCallback(
+    () => void update(true, (stepperKey.current?.currentValue ?? quantity) - 1, true),
+    [update, quantity],
+  );
+  const customSetValueEvent = useCallback((value: number) => void update(true, value, true), [update]);
 
-  const openDetail = () => {
-    if (invalid || item.itemId === undefined) return;
-    void BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(item.itemId) }));
-  };
+  const openDetail = useCallback(() => {
+    if (invalid || itemId === undefined) return;
+    void BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(itemId) }));
+  }, [invalid, itemId]);
 
-  const openChangeActivity = async () => {
-    const detail =
-      item.itemId === undefined
-        ? undefined
-        : await viewModel.queryProductDetailPart1({ itemId: item.itemId });
+  const openChangeActivity = useCallback(async () => {
+    const detail = itemId === undefined ? undefined : await viewModel.queryProductDetailPart1({ itemId });
     openChangeActivitySheet(context, {
       productDetail: detail ?? undefined,
       currentActivityId: groupActivityId,
-      itemQuantity: shownQuantity() ?? 1,
+      itemQuantity: stepperKey.current?.currentValue ?? 1,
       viewModel,
     });
-  };
-
-  // The body's handlers stay one object for the row's life and call this build's functions, so the
-  // body renders again only when what it shows changes (a selection change renders the box alone).
-  // The stepper still takes every build of the row, as if it had been built with it.
-  const latest = useRef<RowActions | null>(null);
-  useLayoutEffect(() => {
-    stepperKey.current?.rebuild();
-    latest.current = {
-      openDetail,
-      openChangeActivity: () => void openChangeActivity(),
-      add: addEvent,
-      reduce: reduceEvent,
-      submit: (v: number) => void customSetValueEvent(v),
-    };
-  });
-  const [actions] = useState<RowActions>(() => ({
-    openDetail: () => latest.current?.openDetail(),
-    openChangeActivity: () => latest.current?.openChangeActivity(),
-    add: () => latest.current?.add(),
-    reduce: () => latest.current?.reduce(),
-    submit: (v: number) => latest.current?.submit(v),
-  }));
+  }, [context, viewModel, itemId, groupActivityId]);
 
   const chipShown = (!isEmptyText(groupActivityId) && !invalid) || (item.chooseActivityList?.length ?? 0) > 0;
-  const showLimit = item.buyNum !== undefined && item.limitNum !== undefined && !invalid;
-  const showStepper = !invalid && !sellOut && !isGroupExpired;
+  const boxShown = canOperate && addressable;
 
   return (
-    <div className={styles.row} data-testid={`cart-item-${item.itemId ?? ''}`}>
-      {canOperate && (
+    <div className={styles.row} data-testid={`cart-item-${itemId ?? ''}`}>
+      {boxShown && (
         <div className={styles.box}>
-          <CheckBox checked={isChecked} onChanged={onCheck} aria-label={`选择 ${item.itemName ?? ''}`} />
+          <CheckBox
+            checked={item.chooseStatus === true}
+            onChanged={onCheck}
+            aria-label={`选择 ${item.itemName ?? ''}`}
+          />
         </div>
       )}
       <ProductBody
@@ -120,26 +110,26 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
         itemPrice={item.itemPrice}
         invalid={invalid}
         sellOut={sellOut}
-        canOperate={canOperate}
+        indented={!boxShown}
         chip={chipShown ? (isEmptyText(groupActivityId) ? '选择活动' : '切换活动') : undefined}
-        limit={showLimit ? `起购${minimum}件，限购${maximum}件` : undefined}
-        stepper={showStepper}
+        limit={
+          item.buyNum !== undefined && item.limitNum !== undefined && !invalid
+            ? `起购${minimum}件，限购${maximum}件`
+            : undefined
+        }
+        stepper={!invalid && !sellOut && !isGroupExpired && addressable}
         minimum={minimum}
         maximum={maximum}
-        quantity={cartQuantity(item)}
+        quantity={quantity}
         stepperKey={stepperKey}
-        actions={actions}
+        onOpenDetail={openDetail}
+        onOpenChangeActivity={openChangeActivity}
+        onAdd={addEvent}
+        onReduce={reduceEvent}
+        onSubmit={customSetValueEvent}
       />
     </div>
   );
-}
-
-interface RowActions {
-  openDetail: () => void;
-  openChangeActivity: () => void;
-  add: () => void;
-  reduce: () => void;
-  submit: (value: number) => void;
 }
 
 interface ProductBodyProps {
@@ -149,7 +139,8 @@ interface ProductBodyProps {
   itemPrice: string | undefined;
   invalid: boolean;
   sellOut: boolean;
-  canOperate: boolean;
+  /** No box in front: the picture keeps the box's place. */
+  indented: boolean;
   /** The promotion chip's text, when the chip is shown. */
   chip: string | undefined;
   /** The limit line, when it is shown. */
@@ -159,21 +150,25 @@ interface ProductBodyProps {
   maximum: number;
   quantity: number;
   stepperKey: RefObject<StepperViewState | null>;
-  actions: RowActions;
+  onOpenDetail: () => void;
+  onOpenChangeActivity: () => Promise<void>;
+  onAdd: () => void;
+  onReduce: () => void;
+  onSubmit: (value: number) => void;
 }
 
-/** Everything of a row right of its box: picture, name, tags, limits, price and stepper. */
+/** Everything of a row right of its box; a selection change does not render it again. */
 const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNode {
-  const { invalid, sellOut, canOperate, actions } = props;
+  const { invalid, sellOut } = props;
   return (
     <>
-      <AntiShakeGesture onTap={actions.openDetail}>
-        <div className={canOperate ? styles.picture : `${styles.picture} ${styles.indented}`}>
+      <AntiShakeGesture onTap={props.onOpenDetail}>
+        <div className={props.indented ? `${styles.picture} ${styles.indented}` : styles.picture}>
           <LoadImage url={props.itemPic} width={90} height={90} placeholder="load_image" />
           {(invalid || sellOut) && <div className={styles.disc}>{sellOut ? '抢光啦' : '失效'}</div>}
         </div>
       </AntiShakeGesture>
-      <AntiShakeGesture onTap={actions.openDetail} behavior="opaque" className={styles.info}>
+      <AntiShakeGesture onTap={props.onOpenDetail} behavior="opaque" className={styles.info}>
         <div className={invalid ? `${styles.name} ${styles.nameInvalid}` : styles.name}>
           {props.itemName ?? ''}
         </div>
@@ -181,15 +176,15 @@ const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNod
           {props.itemDesc !== undefined && !invalid && (
             <TagView
               text={props.itemDesc}
-              bgColor="#FFEBEE"
-              textColor={RED}
+              bgColor={Colours.pale_pink}
+              textColor={Colours.red_500}
               radius={8.5}
               horizontalPadding={7}
             />
           )}
           {props.chip !== undefined && (
             <span onClick={stopTap}>
-              <AntiShakeGesture onTap={actions.openChangeActivity}>
+              <AntiShakeGesture onTap={() => void props.onOpenChangeActivity()}>
                 <span className={styles.chip} role="button">
                   {props.chip}
                   <Icon codePoint={58957} size={10} />
@@ -212,9 +207,9 @@ const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNod
                 minValue={props.minimum}
                 maxValue={props.maximum}
                 value={props.quantity}
-                onAdd={actions.add}
-                onReduce={actions.reduce}
-                onSubmit={actions.submit}
+                onAdd={props.onAdd}
+                onReduce={props.onReduce}
+                onSubmit={props.onSubmit}
               />
             </div>
           )}
@@ -240,12 +235,5 @@ function openChangeActivitySheet(context: BuildContext, args: ChangeActivityArgs
   });
 }
 
-/** Rows are memoised by their record's JSON text, so an unchanged item does not render again. */
-export const sameProductProps = (a: ShoppingCartProductProps, b: ShoppingCartProductProps): boolean =>
-  a.viewModel === b.viewModel &&
-  a.editStatus === b.editStatus &&
-  a.isGroupExpired === b.isGroupExpired &&
-  a.groupActivityId === b.groupActivityId &&
-  sameRecord(a.item, b.item);
-
-export const ShoppingCartProduct = memo(ShoppingCartProductView, sameProductProps);
+/** Rows are memoised on their records: the view model keeps the record of an unchanged line. */
+export const ShoppingCartProduct = memo(ShoppingCartProductView);

@@ -6,7 +6,7 @@ import { Colours } from '../../orv_common/res/colours';
 import { LinearGradientButton } from '../../orv_common/widget/linear_gradient_button';
 import type { ErrorItemsList } from '../model/activity_validate_dto';
 import type { ItemList } from '../model/shopping_cart_list_dto';
-import { cartQuantity } from './cart_rules';
+import { cartQuantity } from '../model/cart_rules';
 import styles from './validate_result_dialog.module.css';
 
 export interface ValidateResultDialogProps {

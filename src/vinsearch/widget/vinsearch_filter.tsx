@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { useBuildContext } from '../../bravik/container';
-import { errorText } from '../../orv_request/net_error';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { VinSearchApi } from '../api/vinsearch_api';
 import { isObject } from '../model/lenient';
 import { VinSearchBrand } from '../model/vinsearch_brand';
@@ -47,7 +46,7 @@ export function VinSearchFilter({
     try {
       info = await VinSearchApi.searchBrandCategoryList(lyId, categoryIds, serviceItems);
     } catch (e) {
-      Log.d(`searchBrandCategoryList failed: ${errorText(e)}`);
+      Log.d(`searchBrandCategoryList failed: ${failureKind(e)}`);
       if (alive.current) setLoad('failed');
       return;
     }

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ShoppingCartListDto } from '../model/shopping_cart_list_dto';
+import { ShoppingCartListDto } from './shopping_cart_list_dto';
 import type { CartGroupFields } from './cart_rules';
 import {
   allChecked,
   buildSettlement,
-  cartText,
+  groupBoxState,
   groupKind,
   groupToggleRequest,
   idsWhere,
   itemUpdateRequest,
+  keepUnchangedRecords,
   restrictionText,
   selectAllRequest,
   selectedCount,
@@ -85,6 +86,19 @@ describe('select-all state and count', () => {
       false,
       2,
     ],
+    [
+      'an item without an id neither unticks nor counts',
+      [
+        {
+          itemList: [
+            { shopCartNum: 4, chooseStatus: false },
+            { shopCartNum: 6, chooseStatus: true },
+          ],
+        },
+      ],
+      true,
+      0,
+    ],
   ])('%s', (_name, groups, ticked, n) => {
     expect(allChecked(groups)).toBe(ticked);
     expect(selectedCount(groups)).toBe(n);
@@ -159,6 +173,11 @@ describe('selection requests', () => {
     );
     expect(s.generalItemsList).toEqual([]);
     expect(itemUpdateRequest({ shopCartNum: 2 }, true, 3, true)).toBeUndefined();
+    // The group box follows the addressable items only.
+    const group = promo([{ chooseStatus: true }, { itemId: 8, chooseStatus: false }]);
+    expect(groupBoxState(group)).toEqual({ visible: true, checked: false });
+    expect(groupToggleRequest(group).products).toBe('[{"productChecked":"1","itemCode":"8","num":"1"}]');
+    expect(groupBoxState(promo([{ chooseStatus: true }])).visible).toBe(false);
   });
 
   it('collects ids for deletion and clean-up in cart order', () => {
@@ -223,64 +242,60 @@ describe('restriction text', () => {
   });
 });
 
-describe('cart comparison text', () => {
+describe('records kept from the previous reply', () => {
   const line = (itemId: number, more: Record<string, unknown> = {}) => ({ itemId, buyNum: 1, ...more });
-  const cart = (groups: unknown[] | undefined, totalPrice = '10.00') =>
-    ShoppingCartListDto.fromJson({ orderEcShoppingCartQueryRoList: groups, totalPrice });
-  const base = () =>
+  const cart = (groups: unknown[]) =>
+    ShoppingCartListDto.fromJson({ orderEcShoppingCartQueryRoList: groups });
+  const first = () =>
     cart([
       { activityId: 'A1', activityType: 1, itemList: [line(1), line(2)] },
-      { activityId: '', itemList: [] },
+      { activityId: '', itemList: [line(3), line(3)] },
     ]);
 
-  // The text must be equal exactly when the JSON texts of the two replies are equal.
   it.each([
-    { name: 'the same reply read again', other: base },
     {
-      name: 'a line selected',
-      other: () =>
-        cart([
-          { activityId: 'A1', activityType: 1, itemList: [line(1, { chooseStatus: true }), line(2)] },
-          { activityId: '', itemList: [] },
-        ]),
+      name: 'a line selected: its group and it are new, its neighbour is kept',
+      groups: [
+        { activityId: 'A1', activityType: 1, itemList: [line(1, { chooseStatus: true }), line(2)] },
+        { activityId: '', itemList: [line(3), line(3)] },
+      ],
+      keptGroups: [false, true],
+      keptLines: [[false, true], null],
     },
     {
-      name: 'a group field changed',
-      other: () =>
-        cart([
-          { activityId: 'A1', activityType: 2, itemList: [line(1), line(2)] },
-          { activityId: '', itemList: [] },
-        ]),
+      name: 'a line moved to the next group keeps its object',
+      groups: [
+        { activityId: 'A1', activityType: 1, itemList: [line(1)] },
+        { activityId: '', itemList: [line(3), line(3), line(2)] },
+      ],
+      keptGroups: [false, false],
+      keptLines: [[true], [true, true, true]],
     },
     {
-      name: 'a line moved to the next group',
-      other: () =>
-        cart([
-          { activityId: 'A1', activityType: 1, itemList: [line(1)] },
-          { activityId: '', itemList: [line(2)] },
-        ]),
+      name: 'a group field changed: new group, kept lines',
+      groups: [
+        { activityId: 'A1', activityType: 2, itemList: [line(1), line(2)] },
+        { activityId: '', itemList: [line(3), line(3)] },
+      ],
+      keptGroups: [false, true],
+      keptLines: [[true, true], null],
     },
-    {
-      name: 'an empty list against none',
-      other: () =>
-        cart([{ activityId: 'A1', activityType: 1, itemList: [line(1), line(2)] }, { activityId: '' }]),
-    },
-    { name: 'no groups', other: () => cart(undefined) },
-    {
-      name: 'another total',
-      other: () =>
-        cart(
-          [
-            { activityId: 'A1', activityType: 1, itemList: [line(1), line(2)] },
-            { activityId: '', itemList: [] },
-          ],
-          '11.00',
-        ),
-    },
-  ])('$name', ({ other }) => {
-    const a = base();
-    const b = other();
-    const sameJson = JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
-    expect(cartText(a) === cartText(b)).toBe(sameJson);
+  ])('$name', ({ groups, keptGroups, keptLines }) => {
+    const old = first();
+    const oldGroups = old.orderEcShoppingCartQueryRoList ?? [];
+    const oldLines = oldGroups.flatMap((g) => g.itemList ?? []);
+    const next = cart(groups);
+    const text = JSON.stringify(next.toJson());
+    keepUnchangedRecords(next, old);
+    // The reply itself is what the server sent.
+    expect(JSON.stringify(next.toJson())).toBe(text);
+    const nextGroups = next.orderEcShoppingCartQueryRoList ?? [];
+    expect(nextGroups.map((g) => oldGroups.includes(g))).toEqual(keptGroups);
+    keptLines.forEach((kept, i) => {
+      if (kept) expect(nextGroups[i].itemList?.map((l) => oldLines.includes(l))).toEqual(kept);
+    });
+    // No old line is handed out twice.
+    const all = nextGroups.flatMap((g) => g.itemList ?? []);
+    expect(new Set(all).size).toBe(all.length);
   });
 });

@@ -44,8 +44,15 @@ export const cartQuantity = (item: CartItemFields): number => item.shopCartNum ?
 /** Neither invalid nor sold out. */
 export const isUsable = (item: CartItemFields): boolean => item.invalid !== true && item.sellOut !== true;
 
+/**
+ * An item without an id cannot be addressed: it is shown, but no selection, count, settlement or
+ * deletion includes it.
+ */
+export const hasId = (item: CartItemFields): boolean => item.itemId !== undefined;
+
+/** The addressable items of the groups, in cart order. */
 const items = <I extends CartItemFields>(groups: readonly CartGroupFields<I>[] | undefined): I[] =>
-  (groups ?? []).flatMap((g) => g.itemList ?? []);
+  (groups ?? []).flatMap((g) => (g.itemList ?? []).filter(hasId));
 
 /** Ticked unless some item, of any kind, is explicitly unselected. */
 export function allChecked(groups: readonly CartGroupFields[] | undefined): boolean {
@@ -58,21 +65,19 @@ export function selectedCount(groups: readonly CartGroupFields[] | undefined): n
   for (const g of groups ?? []) {
     if (groupKind(g) === 'expired') continue;
     for (const i of g.itemList ?? []) {
-      if (i.chooseStatus === true && isUsable(i)) n += i.shopCartNum ?? 0;
+      if (i.chooseStatus === true && isUsable(i) && hasId(i)) n += i.shopCartNum ?? 0;
     }
   }
   return n;
 }
 
-/** One selection entry per item that has an id; an item without an id cannot be addressed. */
+/** One selection entry per addressable item. */
 export function selectionUpdates(list: readonly CartItemFields[], checked: boolean): ProductUpdate[] {
-  return list
-    .filter((i) => i.itemId !== undefined)
-    .map((i) => ({
-      productChecked: checked ? '1' : '0',
-      itemCode: String(i.itemId),
-      num: String(cartQuantity(i)),
-    }));
+  return list.filter(hasId).map((i) => ({
+    productChecked: checked ? '1' : '0',
+    itemCode: String(i.itemId),
+    num: String(cartQuantity(i)),
+  }));
 }
 
 export function selectAllRequest(
@@ -84,7 +89,7 @@ export function selectAllRequest(
 
 /** The group box: shown with a usable item, ticked when a usable item is selected. */
 export function groupBoxState(group: CartGroupFields): { visible: boolean; checked: boolean } {
-  const usable = (group.itemList ?? []).filter(isUsable);
+  const usable = (group.itemList ?? []).filter((i) => isUsable(i) && hasId(i));
   return { visible: usable.length > 0, checked: usable.some((i) => i.chooseStatus === true) };
 }
 
@@ -104,7 +109,7 @@ export function itemUpdateRequest(
   num: number,
   updateWhenEdit: boolean,
 ): Record<string, unknown> | undefined {
-  if (item.itemId === undefined) return undefined;
+  if (!hasId(item)) return undefined;
   const entry: ProductUpdate = {
     productChecked: checked ? '1' : '0',
     itemCode: String(item.itemId),
@@ -119,7 +124,7 @@ export function idsWhere(
   pick: (i: CartItemFields) => boolean,
 ): string[] {
   return items(groups)
-    .filter((i) => pick(i) && i.itemId !== undefined)
+    .filter(pick)
     .map((i) => String(i.itemId));
 }
 
@@ -145,9 +150,7 @@ export function buildSettlement<I extends CartItemFields>(
   for (const g of groups ?? []) {
     const kind = groupKind(g);
     if (kind === 'expired') continue;
-    const chosen = (g.itemList ?? []).filter(
-      (i) => i.chooseStatus === true && isUsable(i) && i.itemId !== undefined,
-    );
+    const chosen = (g.itemList ?? []).filter((i) => i.chooseStatus === true && isUsable(i) && hasId(i));
     if (kind === 'general') {
       for (const i of chosen) {
         const id = String(i.itemId);
@@ -197,69 +200,46 @@ export const ACTIVITY_TYPE_LABELS: Readonly<Record<number, string>> = {
   3: '混批',
 };
 
-const recordTexts = new WeakMap<object, string>();
-
-/** A record's JSON text, computed once per record object. */
-export function recordText(record: { toJson(): unknown }): string {
-  let text = recordTexts.get(record);
-  if (text === undefined) {
-    text = JSON.stringify(record.toJson());
-    recordTexts.set(record, text);
-  }
-  return text;
+interface JsonRecord {
+  toJson(): unknown;
 }
 
-interface JsonRecord {
-  toJson(): Record<string, unknown>;
+const textOf = (r: JsonRecord): string => JSON.stringify(r.toJson());
+
+/** Records by their JSON text; each record is handed out once. */
+function byText<R extends JsonRecord>(records: readonly R[]): Map<string, R[]> {
+  const map = new Map<string, R[]>();
+  for (const r of records) {
+    const t = textOf(r);
+    const same = map.get(t);
+    if (same) same.push(r);
+    else map.set(t, [r]);
+  }
+  return map;
 }
 
 /**
- * A text that equals another's exactly when the two records write the same JSON text: the JSON
- * text of the record's own fields, then the texts of the records in its list `key`.
+ * Puts the previous reply's group and line objects into `next` wherever they write the same JSON
+ * text, so that rows memoised on their records render again only when they changed.
  */
-function textWithList<K extends string, E>(
-  record: JsonRecord & { [P in K]?: readonly E[] },
-  key: K,
-  elementText: (e: E) => string,
-): string {
-  // The own fields, written by the record's toJson without the list.
-  const own = record.toJson.call({ ...record, [key]: undefined });
-  const list = record[key];
-  return JSON.stringify(own) + (list === undefined ? 'null' : `[${list.map(elementText).join(',')}]`);
-}
-
-type GroupRecord = JsonRecord & { itemList?: readonly JsonRecord[] };
-
-const groupTexts = new WeakMap<object, string>();
-
-/** A group's comparison text; each line's JSON text is written once and shared with `recordText`. */
-export function groupText(group: GroupRecord): string {
-  let text = groupTexts.get(group);
-  if (text === undefined) {
-    text = textWithList(group, 'itemList', recordText);
-    groupTexts.set(group, text);
-  }
-  return text;
-}
-
-/** A cart reply's comparison text, made of its groups' texts. */
-export function cartText(
-  cart: JsonRecord & { orderEcShoppingCartQueryRoList?: readonly GroupRecord[] },
-): string {
-  return textWithList(cart, 'orderEcShoppingCartQueryRoList', groupText);
-}
-
-/** Two groups are the same when they are one object or write the same JSON text. */
-export function sameGroup(a: GroupRecord, b: GroupRecord): boolean {
-  return a === b || groupText(a) === groupText(b);
-}
-
-/** Two records are the same when they are one object or write the same JSON text. */
-export function sameRecord(
-  a: { toJson(): unknown } | undefined,
-  b: { toJson(): unknown } | undefined,
-): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined) return false;
-  return recordText(a) === recordText(b);
+export function keepUnchangedRecords<I extends JsonRecord, G extends JsonRecord & { itemList?: I[] }>(
+  next: { orderEcShoppingCartQueryRoList?: G[] },
+  previous: { orderEcShoppingCartQueryRoList?: G[] } | undefined,
+): void {
+  const groups = next.orderEcShoppingCartQueryRoList;
+  const oldGroups = previous?.orderEcShoppingCartQueryRoList;
+  if (!groups || !oldGroups) return;
+  const oldGroupsByText = byText(oldGroups);
+  const oldItemsByText = byText(oldGroups.flatMap((g) => g.itemList ?? []));
+  groups.forEach((g, i) => {
+    const same = oldGroupsByText.get(textOf(g))?.shift();
+    if (same) {
+      groups[i] = same;
+      return;
+    }
+    g.itemList?.forEach((item, j, list) => {
+      const old = oldItemsByText.get(textOf(item))?.shift();
+      if (old) list[j] = old;
+    });
+  });
 }

@@ -1,4 +1,5 @@
-// The benchmark build: the dev host as usual, with the cart cells replaced by render-counting probes.
+// The benchmark build: the dev host as usual, with the cart cells replaced by render-counting probes,
+// and a bare React page to compare the WebView entry's first frame with.
 import { resolve } from 'node:path';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import base from '../vite.config';
@@ -33,6 +34,11 @@ export default mergeConfig(
   defineConfig({
     root,
     plugins: [renderProbes()],
-    build: { outDir: resolve(root, 'dist-bench'), emptyOutDir: true },
+    build: {
+      outDir: resolve(root, 'dist-bench'),
+      emptyOutDir: true,
+      // The yardstick of the first-frame benchmark.
+      rollupOptions: { input: { bare: resolve(root, 'bench/bare.html') } },
+    },
   }),
 );

@@ -1,13 +1,16 @@
 // Cart benchmark: a cart of 200 lines in 20 groups in Chromium, through the dev host.
 // Prints, each as a ratio to a 16.7 ms frame: the time from the cart reply to the rendered page,
 // a select-all round trip, and a reply equal to the stored one (which must render no cell).
-// Replies are delayed by 60 ms, as from a network. Usage: npm run bench [-- --no-build] [-- --runs=N]
+// Replies are delayed by 60 ms, as from a network. Then the first-frame benchmark of the WebView
+// entry (see bench_first_frame.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
+// [-- --first-frame] (the first-frame benchmark alone)
 import { spawn, execFileSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchCart } from '../bench/fixture.mjs';
 import { runChatBench } from '../bench/chat_bench.mjs';
+import { firstFrameBench } from './bench_first_frame.mjs';
 
 const FRAME = 16.7;
 const PORT = Number(process.env.BENCH_PORT ?? 4488);
@@ -186,6 +189,11 @@ async function main() {
   const url = `http://127.0.0.1:${PORT}/`;
   await waitForServer(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  if (argv.includes('--first-frame')) {
+    await firstFrameBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+    await browser.close();
+    return;
+  }
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const results = {
@@ -265,7 +273,6 @@ async function main() {
   }
 
   const chat = argv.includes('--no-chat') ? null : await runChatBench(browser, url);
-  await browser.close();
   console.log(`\nCart benchmark: 200 lines in 20 groups, ${runs} runs, medians (a frame is ${FRAME} ms)\n`);
   console.log(`cart reply → first rows rendered     ${fmt(median(results.first))}`);
   console.log(`cart reply → first rows painted      ${fmt(median(results.firstPaint))}`);
@@ -285,6 +292,10 @@ async function main() {
   if (chat && chat.last > 2 * Math.max(chat.first, FRAME))
     console.log('FAULT: chat flushes grew during the run');
   process.exitCode = ok ? 0 : 1;
+  await context.close();
+
+  await firstFrameBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+  await browser.close();
 }
 
 main()

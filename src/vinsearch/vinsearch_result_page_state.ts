@@ -108,7 +108,7 @@ export class VinSearchResultPageState extends ChangeNotifier {
     try {
       models = readRecords(
         await VinSearchApi.queryCarModelByVin(vin),
-        VinSearchCarModel.fromJson,
+        (o) => VinSearchCarModel.fromJson(o),
         'car models',
       );
     } catch (e) {

@@ -93,3 +93,50 @@ describe('defineRecord', () => {
     expect(() => writeJson({ n: NaN })).toThrow(FormatException);
   });
 });
+
+describe('record readers handed on as functions', () => {
+  it('X.fromJson read unbound still makes an X, nested ones too', () => {
+    const read: (json: unknown) => unknown = Live.fromJson;
+    const r = [{ liveId: 1, first: { itemId: 2 } }].map(read)[0] as Live;
+    expect(r).toBeInstanceOf(Live);
+    expect(r.isLive).toBe(true);
+    expect(r.first).toBeInstanceOf(Item);
+    expect(Live.fromJson).toBe(Live.fromJson);
+    expect(Item.fromJson).not.toBe(Live.fromJson);
+    expect(() => read({ liveId: 'x' })).toThrow(FormatException);
+  });
+});
+
+describe('filled fields', () => {
+  const text = F.custom(
+    (m, key) => (m[key] === undefined || m[key] === null ? undefined : String(m[key])),
+    (v: string) => v,
+  );
+  class Car extends defineRecord({
+    name: F.filled(text, () => ''),
+    seats: F.filled(F.int(), () => 5),
+    note: F.str(),
+  }) {
+    picked = false;
+  }
+
+  it.each([
+    ['a new record', () => new Car(), { name: '', seats: 5, note: undefined }],
+    ['a reading of none', () => Car.fromJson({ name: null }), { name: '', seats: 5, note: undefined }],
+    [
+      'a reading of values',
+      () => Car.fromJson({ name: 12, seats: 2, note: 'a' }),
+      { name: '12', seats: 2, note: 'a' },
+    ],
+    ['given values', () => new Car({ seats: 7 }), { name: '', seats: 7, note: undefined }],
+  ])('%s', (_n, make, values) => {
+    const car = make();
+    expect({ name: car.name, seats: car.seats, note: car.note }).toEqual(values);
+    expect(car.picked).toBe(false);
+  });
+
+  it('writes filled fields as any other, and keeps their kind strict', () => {
+    expect(JSON.stringify(new Car().toJson())).toBe('{"name":"","seats":5,"note":null}');
+    expect(() => Car.fromJson({ seats: 2.5 })).toThrow(FormatException);
+  });
+});

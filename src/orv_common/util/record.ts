@@ -26,6 +26,8 @@ interface FieldBase<T> {
   write(v: T): unknown;
   /** JSON text of a present value. */
   text(v: T): string;
+  /** The value a new record starts with, and that a reading giving none leaves (see `F.filled`). */
+  readonly initial?: () => T;
 }
 
 export type Field<T> = FieldBase<T>;
@@ -41,8 +43,14 @@ export interface RecordType {
   fromJson(json: JsonMap): unknown;
 }
 
+/** A field that always holds a value (see `F.filled`). */
+export type FilledField<T> = Field<T> & { readonly initial: () => T };
+
 type Schema = Record<string, Field<unknown>>;
-type Values<S extends Schema> = { -readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never };
+type ValueOf<F> = F extends Field<infer T> ? T : never;
+type Values<S extends Schema> = {
+  -readonly [K in keyof S as S[K] extends FilledField<unknown> ? never : K]?: ValueOf<S[K]>;
+} & { -readonly [K in keyof S as S[K] extends FilledField<unknown> ? K : never]: ValueOf<S[K]> };
 
 function plain<T>(
   kind: string,
@@ -114,6 +122,11 @@ export const F = {
     write: (v) => v.map(writeRecordValue),
     text: recordText,
   }),
+  /**
+   * `field` with a value that is never absent: a new record holds `initial()`, and so does a
+   * reading that gives none (a lenient kind that turns every value into one never gives none).
+   */
+  filled: <T>(field: Field<T>, initial: () => T): FilledField<T> => ({ ...field, initial }),
   /** A field of the record's own: its reader and writer. */
   custom: <T>(
     read: (m: JsonMap, key: string) => T | undefined,
@@ -124,15 +137,22 @@ export const F = {
 
 const SCHEMA = Symbol('record schema');
 
+/** Each record class's bound reader. */
+const readers = new WeakMap<object, (json: unknown) => unknown>();
+
 interface RecordBase {
   toJson(): JsonMap;
 }
 
 export interface RecordClass<S extends Schema> {
-  new (init?: Values<S>): Values<S> & RecordBase;
+  new (init?: Partial<Values<S>>): Values<S> & RecordBase;
   readonly [SCHEMA]: S;
-  /** Reads a record strictly; a value that is not a map, or one wrong field, fails. */
+  /**
+   * Reads a record strictly; a value that is not a map, or one wrong field, fails. `X.fromJson` is
+   * bound to X, so it can be handed on as a reader (typed then as the fields and `toJson`).
+   */
   fromJson<C extends abstract new (...a: never[]) => unknown>(this: C, json: unknown): InstanceType<C>;
+  fromJson(json: unknown): Values<S> & RecordBase;
 }
 
 /** The base class of a record with the given fields (in their JSON key order). */
@@ -142,16 +162,19 @@ export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
     static readonly [SCHEMA] = schema;
 
     constructor(init?: Record<string, unknown>) {
-      for (const [name] of entries) (this as Record<string, unknown>)[name] = undefined;
+      for (const [name, field] of entries)
+        (this as Record<string, unknown>)[name] = field.initial ? field.initial() : undefined;
       if (init) Object.assign(this, init);
     }
 
-    static fromJson(json: unknown): Rec {
-      const m = Json.map(json);
-      const r = new this();
-      const target = r as unknown as Record<string, unknown>;
-      for (const [name, field] of entries) target[name] = field.read(m, field.key ?? name);
-      return r;
+    // Bound to the class it is asked of, so that `X.fromJson` can be handed on as a reader.
+    static get fromJson(): (json: unknown) => Rec {
+      let read = readers.get(this) as ((json: unknown) => Rec) | undefined;
+      if (!read) {
+        read = (json) => readAs(this, json);
+        readers.set(this, read);
+      }
+      return read;
     }
 
     toJson(): JsonMap {
@@ -167,6 +190,16 @@ export function defineRecord<S extends Schema>(schema: S): RecordClass<S> {
       }
       return out;
     }
+  }
+  function readAs(type: new () => Rec, json: unknown): Rec {
+    const m = Json.map(json);
+    const r = new type();
+    const target = r as unknown as Record<string, unknown>;
+    for (const [name, field] of entries) {
+      const v = field.read(m, field.key ?? name);
+      target[name] = v === undefined && field.initial ? field.initial() : v;
+    }
+    return r;
   }
   return Rec as unknown as RecordClass<S>;
 }

@@ -1,32 +1,12 @@
-// Records of the goods search start page, read strictly and never written back.
-import { Json, type JsonMap } from '../../orv_common/util/json_reader';
+// Records of the goods search start page, read strictly.
+import { defineRecord, F } from '../../orv_common/util/record';
 
-/** One hot search word. */
-export class HotWord {
-  keyword?: string;
-  /** Address of a small label picture shown after the word; empty means none. */
-  labelImg?: string;
+/** One hot search word; "labelImg" is the address of a small label picture after it (empty: none). */
+export class HotWord extends defineRecord({ keyword: F.str(), labelImg: F.str() }) {}
 
-  static fromJson(json: JsonMap): HotWord {
-    const r = new HotWord();
-    r.keyword = Json.str(json, 'keyword');
-    r.labelImg = Json.str(json, 'labelImg');
-    return r;
-  }
-}
-
-/** One sales ranking row. */
-export class RankingModel {
-  rankingName?: string;
-  /** Jump link opened when the row is tapped. */
-  rankingUrl?: string;
-  rankingId?: string;
-
-  static fromJson(json: JsonMap): RankingModel {
-    const r = new RankingModel();
-    r.rankingName = Json.str(json, 'rankingName');
-    r.rankingUrl = Json.str(json, 'rankingUrl');
-    r.rankingId = Json.str(json, 'rankingId');
-    return r;
-  }
-}
+/** One sales ranking row; "rankingUrl" is the jump link opened when it is tapped. */
+export class RankingModel extends defineRecord({
+  rankingName: F.str(),
+  rankingUrl: F.str(),
+  rankingId: F.str(),
+}) {}

@@ -1,5 +1,5 @@
 // The pre-settlement validation reply: the items that cannot be ordered as chosen, and why.
-import { Json, type JsonMap } from '../../orv_common/util/json_reader';
+import { defineRecord, F } from '../../orv_common/util/record';
 
 export const ValidateErrorCode = {
   personLimit: 2100376,
@@ -9,30 +9,12 @@ export const ValidateErrorCode = {
 } as const;
 
 /** One item that failed the validation. */
-export class ErrorItemsList {
-  availableNum?: number;
-  code?: number;
-  itemId?: number;
-  personLimitNum?: number;
-
-  static fromJson(json: JsonMap): ErrorItemsList {
-    const r = new ErrorItemsList();
-    r.availableNum = Json.int(json, 'availableNum');
-    r.code = Json.int(json, 'code');
-    r.itemId = Json.int(json, 'itemId');
-    r.personLimitNum = Json.int(json, 'personLimitNum');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      availableNum: this.availableNum ?? null,
-      code: this.code ?? null,
-      itemId: this.itemId ?? null,
-      personLimitNum: this.personLimitNum ?? null,
-    };
-  }
-
+export class ErrorItemsList extends defineRecord({
+  availableNum: F.int(),
+  code: F.int(),
+  itemId: F.int(),
+  personLimitNum: F.int(),
+}) {
   /** The reason shown for this item; a number the server left out is written as "null". */
   get reasonText(): string {
     switch (this.code) {
@@ -51,16 +33,6 @@ export class ErrorItemsList {
 }
 
 /** The validation reply; no list or an empty one means every item passed. */
-export class ActivityValidateDto {
-  errorItemsList?: ErrorItemsList[];
-
-  static fromJson(json: JsonMap): ActivityValidateDto {
-    const r = new ActivityValidateDto();
-    r.errorItemsList = Json.list(json, 'errorItemsList', ErrorItemsList.fromJson);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { errorItemsList: this.errorItemsList?.map((e) => e.toJson()) ?? null };
-  }
-}
+export class ActivityValidateDto extends defineRecord({
+  errorItemsList: F.list(() => ErrorItemsList),
+}) {}

@@ -1,6 +1,7 @@
 // Lenient record reading shared by the VIN records.
 import { DataUtil } from '../../orv_common/util/data_util';
 import { FormatException } from '../../orv_common/util/json_reader';
+import { F, type Field, type FilledField, type RecordType } from '../../orv_common/util/record';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -62,3 +63,23 @@ export function readRecords<T>(info: unknown, read: (o: JsonObject) => T, what: 
   if (!Array.isArray(info)) throw new FormatException(`${what}: expected a list`);
   return recordList({ list: info }, 'list', read) ?? [];
 }
+
+const same = <T>(v: T): T => v;
+
+/** Field kinds of the lenient records, for `defineRecord`. */
+export const L = {
+  /** Any value as text; none gives "". */
+  str: (): FilledField<string> => F.filled(F.custom(str, same), () => ''),
+  /** An integer or its text; none gives 0, a value that spells no integer null. */
+  int: (): FilledField<number | null> => F.filled(F.custom(int, same), () => 0),
+  /** A flag, 1, or their text; anything else is false. */
+  bool: (): FilledField<boolean> => F.filled(F.custom(bool, same), () => false),
+  /** A list of records (see `recordList`). */
+  list: <C extends RecordType>(type: () => C): Field<C['prototype'][]> =>
+    F.custom(
+      (m, key) => recordList(m, key, (o) => type().fromJson(o) as C['prototype']),
+      (v) => v.map((e) => (e as { toJson(): unknown }).toJson()),
+    ),
+  intList: (): Field<number[]> => F.custom((m, key) => plainList(m, key, isInteger, 'an integer'), same),
+  strList: (): Field<string[]> => F.custom((m, key) => plainList(m, key, isText, 'a text'), same),
+};

@@ -12,5 +12,7 @@ export default defineConfig({
     restoreMocks: true,
     // Outside CI the machine is shared: keep the worker count modest.
     maxWorkers: process.env.CI ? undefined : 4,
+    // and give a test time to finish when the machine is busy.
+    testTimeout: process.env.CI ? undefined : 15_000,
   },
 });

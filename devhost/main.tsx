@@ -1,6 +1,7 @@
 import './host';
 import './video';
 import './navigation';
+import './screen';
 import './probe_page';
 import './log_sources';
 import './components';

@@ -5,6 +5,7 @@ import { CONTAINER_CHANNEL } from '../src/bravik/container/page_container';
 import { setTransitionsEnabled, transitionsEnabled } from '../src/bravik/container/transitions';
 import { devHost, inPageHost } from './host';
 import { hostLog } from './log';
+import { isMap } from '../src/orv_common/util/is_map';
 
 const CORE_CHANNEL = 'com.orvane.bravik/core';
 const EMBEDDED_PREFIX = 'orvb://page/embedded';
@@ -45,10 +46,6 @@ export interface ContainerView {
   initial?: boolean;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 // Replaced, never changed in place, so views can compare snapshots.
 let screens: readonly HostScreen[] = [];
 const openers = new Map<string, (result: unknown) => void>();
@@ -72,12 +69,20 @@ export function getScreens(): readonly HostScreen[] {
   return screens;
 }
 
-/** Resolves once the module's page container is up (it starts with React's first render). */
+// The module's "moduleReady" call on the container channel: its page container answers from then on.
+let markReady: () => void = () => undefined;
+const readySignal = new Promise<void>((resolve) => (markReady = resolve));
+
+/** Resolves once the module said it is ready (calls to the module wait for it). */
 export async function moduleReady(timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!getPageContainer()) {
-    if (Date.now() > until) throw new Error('the module did not start');
-    await new Promise((r) => setTimeout(r, 10));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the module did not start')), timeoutMs);
+  });
+  try {
+    await Promise.race([readySignal, timeout]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -122,7 +127,8 @@ export async function open(uri: string, args?: Record<string, unknown> | null): 
   let text = String(uri);
   if (text.startsWith('/')) text = EMBEDDED_PREFIX + text;
   const route = BravikPageRoute.fromUri(text);
-  const fromQuery = isMap(route.args) && Object.keys(route.args).length > 0 ? route.args : {};
+  // As a route URI says: the page gets the map in the query's "pageParam" (other parameters are not its).
+  const fromQuery = isMap(route.pageParam) ? route.pageParam : {};
   const pageArgs: Record<string, unknown> = { ...fromQuery, ...(args ?? {}) };
   const uniqueId = `host_${++hostIds}`;
   await coverTop();
@@ -201,6 +207,10 @@ export function containers(): ContainerView[] {
 inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
   const args = isMap(call.arguments) ? call.arguments : {};
   switch (call.method) {
+    case 'moduleReady':
+      hostLog.add('nav', 'module ready');
+      markReady();
+      return null;
     case 'openContainer': {
       const uniqueId = String(args['uniqueId']);
       const pageName = String(args['pageName']);

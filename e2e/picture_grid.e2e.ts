@@ -95,3 +95,38 @@ test('three pictures fill the grid and the add tile goes; deleting one brings it
   await expect(grid.getByTestId('demo-picture-urls').locator('li')).toHaveText([urls[0], urls[2]]);
   await expect(grid.getByTestId('image-add')).toBeVisible();
 });
+
+test('with one picture and two uploads under way the add tile is gone; the uploads show until they land', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const grid = await openGrid(page);
+  await choosePicture(page, grid);
+  await expect(grid.getByTestId('image-tile')).toHaveCount(1, { timeout: 20_000 });
+
+  const held: (() => Promise<void>)[] = [];
+  await page.route(`${baseURL}/__devhost/upload`, (route) => {
+    held.push(() => route.continue());
+  });
+  await choosePicture(page, grid);
+  await expect(grid.getByTestId('image-uploading')).toHaveCount(1, { timeout: 20_000 });
+  await choosePicture(page, grid);
+  await expect(grid.getByTestId('image-uploading')).toHaveCount(2, { timeout: 20_000 });
+  await expect.poll(() => held.length).toBe(2);
+  await expect(grid.getByTestId('image-add')).toHaveCount(0);
+
+  for (const release of held) await release();
+  await expect(grid.getByTestId('image-tile')).toHaveCount(3, { timeout: 20_000 });
+  await expect(grid.getByTestId('image-uploading')).toHaveCount(0);
+  await expect(grid.getByTestId('image-add')).toHaveCount(0);
+  // The first add tile's picture is framed whole: a square 8 inside its cell.
+  await grid.getByRole('button', { name: '删除图片' }).first().click();
+  await grid.getByRole('button', { name: '删除图片' }).first().click();
+  await grid.getByRole('button', { name: '删除图片' }).first().click();
+  const cell = (await grid.getByTestId('image-add').boundingBox())!;
+  const picture = (await grid.getByTestId('image-add').locator('img').boundingBox())!;
+  expect(picture.x - cell.x).toBeCloseTo(8, 0);
+  expect(picture.width).toBeCloseTo(cell.width - 16, 0);
+  expect(picture.height).toBeCloseTo(picture.width, 0);
+});

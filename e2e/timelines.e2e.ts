@@ -85,3 +85,12 @@ test('a horizontal timeline: tiles side by side, the line through the middle of 
     }
   });
 });
+
+test('a vertical timeline in a bounded column takes the height below the title', async ({ page }) => {
+  const demo = await openDemo(page, 'demo-timeline-bounded');
+  const box = (await demo.boundingBox())!;
+  const line = (await demo.getByTestId('fixed-timeline').boundingBox())!;
+  // 160 high, less 4 of padding top and bottom and the 20 of the title.
+  expect(line.height).toBeCloseTo(box.height - 8 - 20, 0);
+  expect(line.y + line.height).toBeCloseTo(box.y + box.height - 4, 0);
+});

@@ -93,7 +93,7 @@ function ApplyForm({ state }: { state: ApplyAfterSalePageState }) {
       <div className={styles.block}>
         <div className={styles.label}>上传凭证</div>
         <div className={styles.pictures}>
-          <ImageSelect provider={state.imageSelectProvider} maxCount={3} crossAxisCount={4} size={60} />
+          <ImageSelect provider={state.imageSelectProvider} />
         </div>
       </div>
       <LinearGradientButton

@@ -3,6 +3,7 @@ import { EmbeddedRoute, NativeRoute } from '../bravik/bravik_route';
 import { lazyPage } from '../bravik/lazy_page';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
 import { AfterSaleRateList } from './model/after_sale_detail';
+import { isMap } from '../orv_common/util/is_map';
 
 const AfterSaleListPage = lazyPage(() => import('./after_sale_list_page').then((m) => m.AfterSaleListPage));
 const AfterSaleDetailPage = lazyPage(() =>
@@ -19,10 +20,6 @@ const LIST_PATH = '/afterSale/list';
 const SCHEDULE_PATH = '/afterSale/schedule';
 const APPLY_PATH = '/afterSale/apply';
 const ONLINE_DETAIL_PATH = '/afterSale/onlineDetail';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** A text argument, or none. */
 export function textArg(args: RouteArgs, key: string): string | undefined {

@@ -12,12 +12,9 @@ import {
   containerKeyText,
 } from './durnel_container';
 import type { PageBuilder, RouteArgs } from './page_builder';
+import { isMap } from '../orv_common/util/is_map';
 
 export type RouteFactoryFn = (settings: RouteSettings, uniqueId: string | null) => PageRoute | null;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function requireContainer(): PageContainer {
   const container = getPageContainer();

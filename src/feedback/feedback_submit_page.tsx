@@ -129,7 +129,7 @@ export function FeedbackSubmitPage({ questionTypeList, selectedType }: FeedbackS
         <div className={styles.picturesLabel}>
           上传图片<span className={styles.optional}>（选填）</span>
         </div>
-        <ImageSelect provider={imageSelectProvider} maxCount={3} crossAxisCount={4} size={60} />
+        <ImageSelect provider={imageSelectProvider} />
       </div>
       <LinearGradientButton
         height={40}

@@ -2,12 +2,9 @@ import { settings } from '../config/settings';
 import { MethodChannel, PlatformException } from '../platform/method_channel';
 import { BaseEntity } from './base_entity';
 import { ExceptionHandle, NetError } from './net_error';
+import { isMap } from '../orv_common/util/is_map';
 
 const superapiChannel = new MethodChannel('com.orv/superapi');
-
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** A host that never answers must not hold a page's spinner for ever. */
 function withTimeout<T>(call: Promise<T>): Promise<T> {
@@ -35,7 +32,7 @@ export const Superapi = {
     }
     const reply = await withTimeout(superapiChannel.invokeMethod<unknown>('request', map));
     if (reply === null || reply === undefined) return null;
-    if (!isPlainMap(reply)) throw new TypeError('the host reply is not a map');
+    if (!isMap(reply)) throw new TypeError('the host reply is not a map');
     return reply;
   },
 };

@@ -42,8 +42,8 @@ export function getHostTransport(): HostTransport | null {
 }
 
 /**
- * Deep copy of a value in the host's message encoding; throws for what it cannot carry
- * (functions, symbols, class instances other than plain objects and arrays, non-finite numbers).
+ * Deep copy of a value in the host's message encoding (a record as its `toJson` map); throws for what
+ * it cannot carry (functions, symbols, other class instances, non-finite numbers).
  */
 export function encodeMessageValue(value: unknown, path = 'value'): unknown {
   if (value === null || value === undefined) return null;
@@ -56,6 +56,9 @@ export function encodeMessageValue(value: unknown, path = 'value'): unknown {
       return value;
     case 'object': {
       if (Array.isArray(value)) return value.map((v, i) => encodeMessageValue(v, `${path}[${i}]`));
+      // A record goes as its JSON map.
+      const toJson = (value as { toJson?: unknown }).toJson;
+      if (typeof toJson === 'function') return encodeMessageValue(toJson.call(value) as unknown, path);
       const proto = Object.getPrototypeOf(value) as unknown;
       if (proto !== Object.prototype && proto !== null) {
         throw new PlatformException(

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+import { Screen } from './screen';
 
 // System status-bar icon style. An explicit request wins over bars (latest first); among bars, the one
-// nearest the top of the screen wins. When a requester goes, the next one applies again.
+// nearest the top of the screen wins. When a requester goes, the next one applies again. The winning
+// style (icons and the optional bar colour) is sent to the host whenever it changes.
 
 export type StatusBarIconStyle = 'dark' | 'light';
 
@@ -10,6 +12,7 @@ type Listener = (style: StatusBarIconStyle) => void;
 interface Entry {
   id: number;
   style: StatusBarIconStyle;
+  color?: string;
   /** A bar's distance from the top of the screen; none for an explicit request. */
   top?: number;
 }
@@ -29,12 +32,31 @@ let stack: Entry[] = [];
 let applied: StatusBarIconStyle = 'light';
 const listeners = new Set<Listener>();
 
-function apply(): void {
-  const style = winner(stack)?.style ?? 'light';
+let shown: { style: StatusBarIconStyle; color: string | null } = { style: 'light', color: null };
+let sendQueued = false;
+
+// A release followed by a request in the same task (a bar re-measured) reaches the host as one change.
+function sendLater(): void {
+  if (sendQueued) return;
+  sendQueued = true;
+  queueMicrotask(() => {
+    sendQueued = false;
+    void Screen.setStatusBarStyle({ icons: shown.style, color: shown.color });
+  });
+}
+
+function show(style: StatusBarIconStyle, color: string | undefined): void {
   if (typeof document !== 'undefined') document.documentElement.dataset.statusBarIcons = style;
+  shown = { style, color: color ?? null };
+  sendLater();
   if (style === applied) return;
   applied = style;
   for (const l of listeners) l(style);
+}
+
+function apply(): void {
+  const top = winner(stack);
+  show(top?.style ?? 'light', top?.color);
 }
 
 export const StatusBar = {
@@ -43,9 +65,12 @@ export const StatusBar = {
     return applied;
   },
 
-  /** Applies `style` until the returned release is called; `top` marks a bar's request and its place. */
-  request(style: StatusBarIconStyle, options?: { top?: number }): () => void {
-    const entry: Entry = { id: nextId++, style, top: options?.top };
+  /**
+   * Applies `style` until the returned release is called; `top` marks a bar's request and its place;
+   * `color` also colours the bar ("#000000", "transparent").
+   */
+  request(style: StatusBarIconStyle, options?: { top?: number; color?: string }): () => void {
+    const entry: Entry = { id: nextId++, style, top: options?.top, color: options?.color };
     stack.push(entry);
     apply();
     return () => {
@@ -55,11 +80,8 @@ export const StatusBar = {
   },
 
   /** Sets the style at once; the next request or release applies the requesters' style again. */
-  setStyle(style: StatusBarIconStyle): void {
-    if (typeof document !== 'undefined') document.documentElement.dataset.statusBarIcons = style;
-    if (style === applied) return;
-    applied = style;
-    for (const l of listeners) l(style);
+  setStyle(style: StatusBarIconStyle, color?: string): void {
+    show(style, color);
   },
 
   addListener(listener: Listener): () => void {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from './log';
 import { PlatformException } from './method_channel';
 import { createWebViewTransport } from './webview_transport';
@@ -66,7 +66,7 @@ describe('a throwing or absent bridge', () => {
     process.on('unhandledRejection', onUnhandled);
     const warn = vi.spyOn(Log, 'w').mockImplementation(() => {});
     try {
-      const { transport, receive } = createWebViewTransport(bridge);
+      const { transport, receive } = createWebViewTransport(bridge, { handlerWaitMs: 0 });
       const failure = await transport
         .invoke('com.orv/business', 'getUserInfo', null)
         .catch((e: unknown) => e);
@@ -121,11 +121,35 @@ describe('host calls', () => {
     expect(posted).toEqual([reply]);
   });
 
-  it('a channel without a handler gets an error reply', async () => {
-    const { receive, posted, flush } = setUp();
+  afterEach(() => vi.useRealTimers());
+
+  it('a call before its handler waits for it; a handler that never comes gives an error reply', async () => {
+    vi.useFakeTimers();
+    const { transport, receive, posted, flush } = setUp();
+    receive('{"id":"h1","channel":"late","method":"a"}');
     receive('{"id":7,"channel":"none","method":"m"}');
+    receive('{"id":"h2","channel":"late","method":"b"}');
     await flush();
-    expect(posted).toEqual([{ id: '7', error: { code: 'unimplemented', message: 'no handler on none' } }]);
+    expect(posted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    const seen: string[] = [];
+    transport.setHandler('late', (call) => {
+      seen.push(call.method);
+      return call.method.toUpperCase();
+    });
+    await flush();
+    expect(seen).toEqual(['a', 'b']);
+    expect(posted).toEqual([
+      { id: 'h1', result: 'A' },
+      { id: 'h2', result: 'B' },
+    ]);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(posted).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(posted[2]).toEqual({ id: '7', error: { code: 'unimplemented', message: 'no handler on none' } });
+    // The answered calls do not time out later.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(posted).toHaveLength(3);
   });
 
   it('ignores messages it cannot read, and later messages still work', async () => {

@@ -26,14 +26,23 @@ interface WireReply {
   error?: { code?: unknown; message?: unknown };
 }
 
+/** How long a host call waits for its channel's handler before it is answered with an error. */
+export const HANDLER_WAIT_MS = 5000;
+
 /** `bridge` is what the native side injected; none makes every call fail as unavailable. */
-export function createWebViewTransport(bridge: NativeBridge | null | undefined): {
+export function createWebViewTransport(
+  bridge: NativeBridge | null | undefined,
+  options?: { handlerWaitMs?: number },
+): {
   transport: HostTransport;
   receive: (text: string) => void;
 } {
+  const handlerWaitMs = options?.handlerWaitMs ?? HANDLER_WAIT_MS;
   let nextId = 1;
   const pending = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
   const handlers = new Map<string, MethodCallHandler>();
+  // Host calls that came before their channel's handler, in arrival order, per channel.
+  const early = new Map<string, { call: WireCall; timer: ReturnType<typeof setTimeout> }[]>();
 
   const post = (message: WireCall | WireReply) => {
     if (!bridge || typeof bridge.postMessage !== 'function') {
@@ -51,10 +60,24 @@ export function createWebViewTransport(bridge: NativeBridge | null | undefined):
     }
   };
 
+  function wait(call: WireCall): void {
+    const queue = early.get(call.channel) ?? [];
+    early.set(call.channel, queue);
+    const entry = {
+      call,
+      timer: setTimeout(() => {
+        queue.splice(queue.indexOf(entry), 1);
+        if (queue.length === 0) early.delete(call.channel);
+        reply({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
+      }, handlerWaitMs),
+    };
+    queue.push(entry);
+  }
+
   async function answer(call: WireCall): Promise<void> {
     const handler = handlers.get(call.channel);
     if (!handler) {
-      reply({ id: call.id, error: { code: 'unimplemented', message: `no handler on ${call.channel}` } });
+      wait(call);
       return;
     }
     let result: unknown;
@@ -117,8 +140,17 @@ export function createWebViewTransport(bridge: NativeBridge | null | undefined):
       });
     },
     setHandler(channel, handler) {
-      if (handler) handlers.set(channel, handler);
-      else handlers.delete(channel);
+      if (!handler) {
+        handlers.delete(channel);
+        return;
+      }
+      handlers.set(channel, handler);
+      const queue = early.get(channel);
+      early.delete(channel);
+      for (const { call, timer } of queue ?? []) {
+        clearTimeout(timer);
+        void answer(call);
+      }
     },
   };
   return { transport, receive };

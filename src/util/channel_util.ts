@@ -1,4 +1,5 @@
 import { MethodChannel } from '../platform/method_channel';
+import { isMap } from '../orv_common/util/is_map';
 
 const businessChannel = new MethodChannel('com.orv/business');
 
@@ -8,10 +9,6 @@ export interface UploadConfig {
   url?: unknown;
   'u-session-id'?: unknown;
   [key: string]: unknown;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function wrongType(method: string, wanted: string, v: unknown): TypeError {

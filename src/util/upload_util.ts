@@ -1,8 +1,5 @@
 import { ChannelUtil } from './channel_util';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isMap } from '../orv_common/util/is_map';
 
 function baseName(path: string): string {
   const i = path.lastIndexOf('/');

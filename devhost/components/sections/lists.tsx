@@ -39,6 +39,32 @@ function PagedList() {
   );
 }
 
+/** A thousand rows of five heights: only those near the view are in the page. */
+function LongList() {
+  return (
+    <div style={{ height: 300, borderBottom: '0.5px solid #eee' }} data-testid="demo-long-list">
+      <ORVListView
+        itemCount={1000}
+        onRefresh={async () => {}}
+        itemBuilder={(i) => (
+          <div
+            style={{
+              height: 40 + (i % 5) * 12,
+              padding: '0 12px',
+              display: 'flex',
+              alignItems: 'center',
+              borderBottom: '0.5px solid #f0f0f0',
+              background: i % 2 ? '#fafafa' : '#fff',
+            }}
+          >
+            长列表第 {i + 1} 行
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
 export const section: ComponentSection = {
   id: 'lists',
   title: '分页列表、下拉刷新头、状态布局',
@@ -46,6 +72,7 @@ export const section: ComponentSection = {
   render: () => (
     <>
       <PagedList />
+      <LongList />
       <div style={{ display: 'flex', background: '#fafafa' }}>
         {(['drag', 'armed', 'refresh'] as const).map((mode) => (
           <div key={mode} style={{ flex: 1 }}>

@@ -139,6 +139,39 @@ function OppositeTile() {
   );
 }
 
+/** A vertical timeline in a bounded column: it takes the height below the title. */
+function BoundedTimeline() {
+  return (
+    <div
+      data-testid="demo-timeline-bounded"
+      style={{
+        height: 160,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '4px 16px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ fontSize: 12, color: Colours.text_light, height: 20 }}>固定高度内的时间轴</div>
+      <FixedTimeline theme={new TimelineThemeData({ nodePosition: 0.1 })}>
+        {['已提交', '处理中'].map((t, i) => (
+          <TimelineTile
+            key={t}
+            contents={<div style={{ padding: '6px 10px', fontSize: 13 }}>{t}</div>}
+            node={
+              <TimelineNode
+                indicator={<DotIndicator size={10} color={Colours.app_main} />}
+                startConnector={i > 0 ? <SolidLineConnector color={Colours.app_main} /> : undefined}
+                endConnector={i === 0 ? <SolidLineConnector color={Colours.app_main} /> : undefined}
+              />
+            }
+          />
+        ))}
+      </FixedTimeline>
+    </div>
+  );
+}
+
 export const section: ComponentSection = {
   id: 'timelines',
   title: '时间轴',
@@ -149,6 +182,7 @@ export const section: ComponentSection = {
       <HorizontalStatus />
       <OppositeTile />
       <DashedDivider />
+      <BoundedTimeline />
     </div>
   ),
 };

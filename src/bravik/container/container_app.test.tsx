@@ -88,6 +88,16 @@ const pc = () => getPageContainer()!;
 const callModule = (method: string, args?: unknown) => host.host.invoke(CONTAINER_CHANNEL, method, args);
 
 describe('page container view', () => {
+  it('tells the host once that it is ready, after its channel answers', async () => {
+    await flush();
+    expect(host.readyCalls()).toBe(1);
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
+    expect(screen.getByText('anull')).toBeInTheDocument();
+    expect(host.readyCalls()).toBe(1);
+  });
+
   it('shows the top container; a lower one stays mounted, hidden, and keeps its state', async () => {
     await act(async () => {
       await host.open('c1', 'm/a', { x: 1 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, SyntheticEvent } from 'react';
 import { PageScopeContext } from './context';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageScope } from './context';
@@ -23,6 +23,7 @@ export function BravikContainerApp({ routeFactory, appBuilder, ids }: BravikCont
   useEffect(() => {
     container.attach();
     setPageContainer(container);
+    container.announceReady();
     return () => {
       setPageContainer(null);
       container.detach();
@@ -48,7 +49,12 @@ interface Slide {
   routes: RouteEntry[];
   exiting: RouteEntry[];
   entering: string | null;
+  /** Dialogs and sheets just popped: still taking input while they go. */
+  overlaysOut: RouteEntry[];
 }
+
+/** How long a popped dialog or sheet keeps its barrier (and fades, with transitions on). */
+export const OVERLAY_EXIT_MS = 200;
 
 interface Shown {
   route: RouteEntry;
@@ -67,7 +73,12 @@ function ContainerView({
   animate: boolean;
 }) {
   // A pushed page slides in over the page below; a popped one slides out, uncovering it.
-  const [slide, setSlide] = useState<Slide>({ routes: entry.routes, exiting: [], entering: null });
+  const [slide, setSlide] = useState<Slide>({
+    routes: entry.routes,
+    exiting: [],
+    entering: null,
+    overlaysOut: [],
+  });
   let current = slide;
   if (slide.routes !== entry.routes) {
     const prevTop = slide.routes[slide.routes.length - 1];
@@ -76,10 +87,15 @@ function ContainerView({
     const popped = animating && prevTop.kind === 'page' && !entry.routes.includes(prevTop);
     const pushed = animating && newTop.kind === 'page' && !slide.routes.includes(newTop);
     const stillEntering = entry.routes.some((r) => r.key === slide.entering) ? slide.entering : null;
+    // Only popups run their own close before they go; a dialog or sheet closes at once.
+    const overlaysGone = top
+      ? slide.routes.filter((r) => (r.kind === 'dialog' || r.kind === 'sheet') && !entry.routes.includes(r))
+      : [];
     current = {
       routes: entry.routes,
       exiting: popped ? [...slide.exiting, prevTop] : slide.exiting,
       entering: pushed ? newTop.key : stillEntering,
+      overlaysOut: [...slide.overlaysOut, ...overlaysGone],
     };
     setSlide(current);
   }
@@ -88,9 +104,19 @@ function ContainerView({
     const timer = setTimeout(() => setSlide((s) => ({ ...s, exiting: [], entering: null })), TRANSITION_MS);
     return () => clearTimeout(timer);
   }, [slide.exiting, slide.entering]);
+  useEffect(() => {
+    if (slide.overlaysOut.length === 0) return;
+    const gone = slide.overlaysOut;
+    const timer = setTimeout(
+      () => setSlide((s) => ({ ...s, overlaysOut: s.overlaysOut.filter((r) => !gone.includes(r)) })),
+      OVERLAY_EXIT_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [slide.overlaysOut]);
 
   const shown: Shown[] = entry.routes.map((route) => ({ route, exiting: false }));
   for (const route of current.exiting) shown.push({ route, exiting: true });
+  for (const route of current.overlaysOut) shown.push({ route, exiting: true });
 
   let topPageIndex = 0;
   entry.routes.forEach((r, i) => {
@@ -104,7 +130,7 @@ function ContainerView({
         // The page right below the top one stays painted, so a slide shows it.
         const below = !leaving && i < topPageIndex;
         let motion = '';
-        if (leaving) motion = styles.exit;
+        if (leaving) motion = route.kind === 'page' ? styles.exit : styles.overlayExit;
         else if (i === topPageIndex && topEntering) motion = styles.enter;
         else if (i === topPageIndex - 1 && topEntering) motion = styles.under;
         else if (i === topPageIndex && current.exiting.length > 0) motion = styles.back;
@@ -164,15 +190,34 @@ const RouteLayer = memo(function RouteLayer({
     return { build, container, pageKey };
   }, [route, containerId, container, pageKey]);
   const back = () => container.popIn(containerId);
+  // Kept from the first render: a popped overlay's render is forgotten by the container.
+  const [render] = useState(() => container.overlayRender(route.key));
   if (route.kind !== 'page') {
-    const render = container.overlayRender(route.key);
+    const leaving = motion === styles.overlayExit;
+    // While it goes, its content takes nothing and the layer swallows taps meant for the page below.
+    const swallow = (e: SyntheticEvent) => {
+      if (!leaving) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
     return (
-      <div className={styles.overlay} data-route-kind={route.kind} inert={underOverlay}>
-        <PageScopeContext.Provider value={scope}>
-          <PageErrorBoundary routeName={route.name} onBack={back}>
-            {render ? render() : null}
-          </PageErrorBoundary>
-        </PageScopeContext.Provider>
+      <div
+        className={[styles.overlay, leaving ? styles.overlayExit : ''].filter(Boolean).join(' ')}
+        data-route-kind={route.kind}
+        data-leaving={leaving || undefined}
+        inert={underOverlay}
+        onClickCapture={swallow}
+        onPointerDownCapture={swallow}
+      >
+        {!(leaving && !transitionsEnabled()) && (
+          <div className={styles.overlayContent} inert={leaving}>
+            <PageScopeContext.Provider value={scope}>
+              <PageErrorBoundary routeName={route.name} onBack={back}>
+                {render ? render() : null}
+              </PageErrorBoundary>
+            </PageScopeContext.Provider>
+          </div>
+        )}
       </div>
     );
   }

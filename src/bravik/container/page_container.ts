@@ -1,13 +1,13 @@
 // The hybrid page container: module containers with their page stacks, kept in step with the host.
 import type { ReactNode } from 'react';
-import { MethodChannel, PlatformException } from '../../platform/method_channel';
+import { MethodChannel, PlatformException, encodeMessageValue } from '../../platform/method_channel';
 import type { MethodCall } from '../../platform/method_channel';
 import { Log, failureKind } from '../../platform/log';
 import type { RouteArgs } from '../page_builder';
-import { toJsonText } from '../bravik_route';
 import type { BuildContext, ContainerNavigator, OverlaySpec } from './types';
 import { initialContainerState, isPageVisible, reduce, routesAbove, topContainer } from './state';
 import type { ContainerAction, ContainerEntry, ContainerListState, RouteEntry } from './state';
+import { isMap } from '../../orv_common/util/is_map';
 
 /** The page container's own channel to the host. */
 export const CONTAINER_CHANNEL = 'com.orvane.bravik/container';
@@ -55,10 +55,6 @@ export interface PageContainerOptions {
   channel?: MethodChannel;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function argsOf(value: unknown, what: string): RouteArgs {
   if (value === null || value === undefined) return null;
   if (!isMap(value)) throw new PlatformException('bad-arguments', `${what} must be a map`);
@@ -72,11 +68,9 @@ function requireText(map: Record<string, unknown>, key: string): string {
   return value;
 }
 
-/** A copy in JSON values (records through their toJson), so the host can carry it. */
+/** A copy in message values (records through their toJson), so the host can carry it. */
 function hostCopy(value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  const text = toJsonText(value);
-  return text === undefined ? null : (JSON.parse(text) as unknown);
+  return encodeMessageValue(value ?? null, 'arguments');
 }
 
 export class PageContainer {
@@ -108,9 +102,20 @@ export class PageContainer {
     });
   }
 
+  private announced = false;
+
   /** Starts answering the host's calls on the container channel. */
   attach(): void {
     this.channel.setMethodCallHandler((call) => this.handleHostCall(call));
+  }
+
+  /** Tells the host, once, that the module answers on the container channel now. */
+  announceReady(): void {
+    if (this.announced) return;
+    this.announced = true;
+    this.channel
+      .invokeMethod('moduleReady', { uniqueId: this.initialId })
+      .catch((e: unknown) => Log.w(`Bravik: moduleReady failed: ${String(e)}`));
   }
 
   detach(): void {

@@ -11,8 +11,10 @@ export interface HostCall {
 
 export interface FakeContainerHost {
   host: InPageHost;
-  /** Calls the module made on the container channel, in order. */
+  /** Calls the module made on the container channel, in order ("moduleReady" apart). */
   calls: HostCall[];
+  /** How many "moduleReady" calls came. */
+  readyCalls(): number;
   /** Opens a module page in a new container, as the host app does. */
   open(uniqueId: string, pageName: string, args?: Record<string, unknown> | null): Promise<unknown>;
   /** Closes a container (or host page) the host shows, with a result. */
@@ -25,9 +27,14 @@ export function installFakeContainerHost(): FakeContainerHost {
   const { transport, host } = createInPageTransport();
   setHostTransport(transport);
   const calls: HostCall[] = [];
+  let ready = 0;
   const callModule = (method: string, args: unknown) => host.invoke(CONTAINER_CHANNEL, method, args);
   host.serve(CONTAINER_CHANNEL, async (call) => {
     const args = (call.arguments ?? {}) as Record<string, unknown>;
+    if (call.method === 'moduleReady') {
+      ready++;
+      return null;
+    }
     calls.push({ method: call.method, args });
     if (call.method === 'openContainer' && args['isNative'] !== true) {
       await callModule('containerOpened', {
@@ -45,6 +52,7 @@ export function installFakeContainerHost(): FakeContainerHost {
   return {
     host,
     calls,
+    readyCalls: () => ready,
     open: (uniqueId, pageName, args) =>
       callModule('containerOpened', { uniqueId, pageName, arguments: args ?? null, withContainer: true }),
     close: (uniqueId, result) => callModule('containerClosed', { uniqueId, result: result ?? null }),

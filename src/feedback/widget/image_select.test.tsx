@@ -24,18 +24,19 @@ beforeEach(() => {
 
 describe('ImageSelect tiles', () => {
   it.each([
-    { pictures: 0, tiles: 0, add: true, addPaddingLeft: '0px' },
-    { pictures: 1, tiles: 1, add: true, addPaddingLeft: '8px' },
-    { pictures: 2, tiles: 2, add: true, addPaddingLeft: '8px' },
-    { pictures: 3, tiles: 3, add: false, addPaddingLeft: null },
-  ])('$pictures pictures', ({ pictures, tiles, add, addPaddingLeft }) => {
+    { pictures: 0, tiles: 0, add: true },
+    { pictures: 1, tiles: 1, add: true },
+    { pictures: 2, tiles: 2, add: true },
+    { pictures: 3, tiles: 3, add: false },
+  ])('$pictures pictures', ({ pictures, tiles, add }) => {
     render(<ImageSelect provider={withItems(pictures)} />);
     expect(screen.queryAllByTestId('image-tile')).toHaveLength(tiles);
     const addTile = screen.queryByTestId('image-add');
     expect(addTile !== null).toBe(add);
     if (addTile) {
+      // The first add tile is framed as the others are.
       expect(addTile).toHaveStyle({
-        paddingLeft: addPaddingLeft,
+        paddingLeft: '8px',
         paddingTop: '8px',
         paddingRight: '8px',
         paddingBottom: '8px',
@@ -127,7 +128,7 @@ describe('ImageSelect picking', () => {
     expect(toast).toHaveBeenCalledWith('无法读取这张图片', { gravity: 'center' });
   });
 
-  it('uploads still running count toward the limit of three', async () => {
+  it('uploads still running count toward the limit: the add tile goes while the grid is full', async () => {
     let n = 0;
     const pick = vi.spyOn(ImagePicker, 'pickImage').mockImplementation(async () => picked(n++));
     const pending: ((urls: string[]) => void)[] = [];
@@ -136,24 +137,57 @@ describe('ImageSelect picking', () => {
     );
     const provider = withItems(1);
     render(<ImageSelect provider={provider} />);
-    const add = screen.getByRole('button', { name: '添加图片' });
-    for (let i = 0; i < 4; i++) fireEvent.click(add);
-    await waitFor(() => expect(pending).toHaveLength(2));
-    expect(pick).toHaveBeenCalledTimes(4);
-    // While two uploads run beside one picture, the add tile starts nothing.
-    fireEvent.click(add);
-    await act(async () => {});
-    expect(pick).toHaveBeenCalledTimes(4);
-    expect(pending).toHaveLength(2);
-    // Uploads add their pictures in the order they return.
-    await act(async () => pending[1](['http://img/b.jpg']));
-    await act(async () => pending[0](['http://img/a.jpg']));
-    expect(provider.items.map((i) => i.url)).toEqual([
-      'http://img/0.jpg',
-      'http://img/b.jpg',
-      'http://img/a.jpg',
-    ]);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+      await waitFor(() => expect(pending).toHaveLength(i + 1));
+    }
+    // One picture and two uploads: no add tile, and the uploads show.
     expect(screen.queryByTestId('image-add')).toBeNull();
+    expect(screen.getAllByTestId('image-uploading')).toHaveLength(2);
+    expect(pick).toHaveBeenCalledTimes(2);
+    // A failed upload frees its place; uploads add their pictures in the order they return.
+    await act(async () => pending[1]([]));
+    expect(screen.getByTestId('image-add')).toBeInTheDocument();
+    await act(async () => pending[0](['http://img/a.jpg']));
+    expect(provider.items.map((i) => i.url)).toEqual(['http://img/0.jpg', 'http://img/a.jpg']);
+    expect(screen.queryAllByTestId('image-uploading')).toHaveLength(0);
+    expect(screen.getByTestId('image-add')).toBeInTheDocument();
+  });
+
+  it('a second tap while the gallery is open starts no second pick', async () => {
+    let choose!: (p: PickedImage) => void;
+    const pick = vi
+      .spyOn(ImagePicker, 'pickImage')
+      .mockImplementation(() => new Promise<PickedImage>((r) => (choose = r)));
+    vi.spyOn(UploadUtil, 'uploadImage').mockResolvedValue(['http://img/x.jpg']);
+    const provider = withItems(2);
+    render(<ImageSelect provider={provider} />);
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    expect(pick).toHaveBeenCalledTimes(1);
+    await act(async () => choose(picked(5)));
+    await waitFor(() => expect(provider.items).toHaveLength(3));
+    expect(screen.queryByTestId('image-add')).toBeNull();
+  });
+
+  it("revokes each picture's object URL when it is removed, and the rest when the grid goes", async () => {
+    let n = 10;
+    vi.spyOn(ImagePicker, 'pickImage').mockImplementation(async () => picked(n++));
+    vi.spyOn(UploadUtil, 'uploadImage').mockImplementation(async (_f, name) => [`http://img/${name}`]);
+    const provider = new ImageSelectProvider();
+    const view = render(<ImageSelect provider={provider} />);
+    for (let i = 1; i <= 2; i++) {
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+      await waitFor(() => expect(provider.items).toHaveLength(i));
+    }
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:local-10');
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => {});
+    expect(URL.revokeObjectURL).toHaveBeenLastCalledWith('blob:local-11');
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
   });
 });
 

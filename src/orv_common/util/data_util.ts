@@ -1,9 +1,7 @@
+import { isMap } from './is_map';
+
 /** The kinds `convertValueByType` converts to; other kinds only pass values of their own kind. */
 export type ValueType = 'string' | 'int' | 'double' | 'bool' | 'list' | 'map';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function textForm(v: unknown): string {
   if (typeof v === 'string') return v;

@@ -18,8 +18,9 @@ describe('HexColor.fromHex', () => {
     expect(() => HexColor.fromHex(text)).toThrow(FormatException);
   });
 
-  it('writes CSS colours', () => {
-    expect(HexColor.toCss(0xffff7800)).toBe('rgb(255, 120, 0)');
+  it('writes CSS colours as argb does', () => {
+    expect(HexColor.toCss(0xffff7800)).toBe('#FF7800');
+    expect(HexColor.toCss(HexColor.fromHex('#0a0b0c'))).toBe('#0A0B0C');
     expect(HexColor.toCss(0x80000000)).toBe('rgba(0, 0, 0, 0.502)');
   });
 });

@@ -1,3 +1,4 @@
+import { argb } from '../res/colours';
 import { FormatException } from './json_reader';
 
 export const HexColor = {
@@ -12,12 +13,8 @@ export const HexColor = {
     return Number(BigInt(`0x${s}`) & 0xffffffffn);
   },
 
-  /** A 32-bit ARGB value as a CSS colour. */
-  toCss(argb: number): string {
-    const a = (argb >>> 24) & 0xff;
-    const r = (argb >>> 16) & 0xff;
-    const g = (argb >>> 8) & 0xff;
-    const b = argb & 0xff;
-    return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+  /** A 32-bit ARGB value as a CSS colour (the one converter, `argb`). */
+  toCss(value: number): string {
+    return argb(value);
   },
 };

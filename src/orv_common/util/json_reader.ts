@@ -1,5 +1,6 @@
 // The one strict reader of backend records: every key is optional (absent or null gives undefined),
 // but a value of another JSON type fails the whole reading with a FormatException.
+import { isMap } from './is_map';
 
 export class FormatException extends Error {
   constructor(message: string) {
@@ -9,10 +10,6 @@ export class FormatException extends Error {
 }
 
 export type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function fail(key: string, wanted: string, v: unknown): never {
   const kind = Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v;

@@ -12,12 +12,6 @@ function cssExtent(v: Extent): CSSProperties['width'] {
   return Number.isFinite(v) ? v : '100%';
 }
 
-/** The decode size for a shown size: twice it, whole; none for an absent or unbounded size. */
-export function cacheExtent(v: Extent): number | undefined {
-  if (v === undefined || !Number.isFinite(v)) return undefined;
-  return Math.trunc(v * 2);
-}
-
 /** Whether `url` names a network picture (else the placeholder asset is shown). */
 export function isNetworkUrl(url: string | null | undefined): url is string {
   return !!url && url !== 'null' && url.startsWith('http');
@@ -107,8 +101,6 @@ export function LoadImage({
     <LoadAssetImage name={placeholder} width={width} height={height} fit="cover" format={format} />
   );
   if (!isNetworkUrl(url)) return holder;
-  const cw = cacheExtent(width);
-  const ch = cacheExtent(height);
   const sized = width !== undefined && height !== undefined;
   return (
     <span
@@ -127,8 +119,6 @@ export function LoadImage({
           loading="lazy"
           decoding="async"
           draggable={false}
-          data-cache-width={cw}
-          data-cache-height={ch}
           className={[sized ? styles.network : styles.flow, status === 'loaded' ? styles.loaded : ''].join(
             ' ',
           )}

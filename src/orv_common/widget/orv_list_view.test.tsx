@@ -170,6 +170,40 @@ describe('ORVListView', () => {
     vi.useRealTimers();
   });
 
+  it('a mouse drag pulls as a touch does, and its closing click taps no row', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const tapped = vi.fn();
+    render(
+      <ORVListView
+        onRefresh={onRefresh}
+        itemCount={2}
+        itemBuilder={(i) => (
+          <button type="button" onClick={tapped}>
+            row {i}
+          </button>
+        )}
+      />,
+    );
+    const row = screen.getByText('row 0');
+    fireEvent.mouseDown(row, { clientY: 10, button: 0 });
+    fireEvent.mouseMove(window, { clientY: 60 });
+    expect(screen.getByTestId('refresh-indicator').dataset.mode).toBe('drag');
+    fireEvent.mouseMove(window, { clientY: 200 });
+    expect(screen.getByTestId('refresh-indicator').dataset.mode).toBe('armed');
+    await act(async () => {
+      fireEvent.mouseUp(window, { clientY: 200 });
+      fireEvent.click(row);
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(tapped).not.toHaveBeenCalled();
+    // A plain click still taps.
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.mouseDown(row, { clientY: 10, button: 0 });
+    fireEvent.mouseUp(window, { clientY: 10 });
+    fireEvent.click(row);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
   it('a short pull does not refresh, and enableRefresh false ignores pulls', async () => {
     const onRefresh = vi.fn(async () => {});
     const { rerender } = render(<ORVListView onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />);

@@ -1,9 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { Log, failureKind } from '../../platform/log';
 import { Colours } from '../res/colours';
 import { ThemeUtils, useTheme } from '../res/theme_utils';
 import { ActivityIndicator, CircularProgress, LoadingDots } from './progress';
 import { usePullGesture, type PullInfo, type PullMode } from './pull_gesture';
+import { listWindow } from './list_window';
 import styles from './orv_list_view.module.css';
 
 export type { PullInfo, PullMode } from './pull_gesture';
@@ -46,6 +55,103 @@ export interface ORVListViewProps {
   className?: string;
 }
 
+/** Height rendered above and below the view, at least. */
+export const LIST_MARGIN = 400;
+/** Lists of fewer rows render them all. */
+export const WINDOWED_FROM = 100;
+
+/**
+ * Renders only the rows in view and a margin around them, measuring each row as it shows; short
+ * lists, and lists without layout measuring (no ResizeObserver), render every row.
+ */
+function useRowWindow(scrollRef: RefObject<HTMLDivElement | null>, itemCount: number) {
+  const measurable = typeof ResizeObserver !== 'undefined';
+  const windowed = measurable && itemCount >= WINDOWED_FROM;
+  const heights = useRef(new Map<number, number>());
+  const scrollTop = useRef(0);
+  const [viewport, setViewport] = useState(0);
+  const [, setTick] = useState(0);
+  const range = useRef({ start: 0, end: 0 });
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  const rows = useRef(new Map<number, Element>());
+
+  const compute = (top: number, view: number) =>
+    listWindow({
+      count: itemCount,
+      heights: heights.current,
+      scrollTop: top,
+      viewport: view,
+      margin: Math.max(LIST_MARGIN, view),
+    });
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!measurable || !el) return undefined;
+    setViewport(el.clientHeight);
+    const box = new ResizeObserver(() => setViewport(el.clientHeight));
+    box.observe(el);
+    const observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const index = Number((entry.target as HTMLElement).dataset.row);
+        const h = (entry.target as HTMLElement).offsetHeight;
+        if (!entry.target.isConnected || heights.current.get(index) === h) continue;
+        heights.current.set(index, h);
+        changed = true;
+      }
+      if (changed) setTick((t) => t + 1);
+    });
+    rowObserver.current = observer;
+    for (const row of rows.current.values()) observer.observe(row);
+    return () => {
+      box.disconnect();
+      observer.disconnect();
+      rowObserver.current = null;
+    };
+  }, [scrollRef, measurable]);
+
+  // Rows past the end are gone; their heights go with them.
+  for (const index of heights.current.keys()) if (index >= itemCount) heights.current.delete(index);
+
+  // One ref callback per row index, so a re-render does not detach and re-observe the rows.
+  const refs = useRef(new Map<number, (el: HTMLDivElement | null) => void>());
+  const rowRef = (index: number) => {
+    let ref = refs.current.get(index);
+    if (!ref) {
+      ref = (el: HTMLDivElement | null) => {
+        const prev = rows.current.get(index);
+        if (prev && prev !== el) rowObserver.current?.unobserve(prev);
+        if (el) {
+          rows.current.set(index, el);
+          rowObserver.current?.observe(el);
+        } else {
+          rows.current.delete(index);
+          refs.current.delete(index);
+        }
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  };
+
+  const onScrollTop = (top: number) => {
+    scrollTop.current = top;
+    if (!windowed) return;
+    const next = compute(top, viewport);
+    if (next.start !== range.current.start || next.end !== range.current.end) setTick((t) => t + 1);
+  };
+
+  if (!windowed || viewport === 0) {
+    // Not laid out yet: a first screenful by estimate, or every row without measuring.
+    const end = windowed ? Math.min(itemCount, 20) : itemCount;
+    range.current = { start: 0, end };
+    return { ...range.current, before: 0, after: 0, rowRef, onScrollTop };
+  }
+  const win = compute(scrollTop.current, viewport);
+  range.current = { start: win.start, end: win.end };
+  return { ...win, rowRef, onScrollTop };
+}
+
 /** A vertical list with pull-to-refresh and load-more near its end. */
 export function ORVListView({
   onRefresh,
@@ -85,9 +191,12 @@ export function ORVListView({
     }
   };
 
+  const win = useRowWindow(scrollRef, itemCount);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (!loadMore || e.target !== e.currentTarget) return;
+    if (e.target !== e.currentTarget) return;
     const el = e.currentTarget;
+    win.onScrollTop(el.scrollTop);
+    if (!loadMore) return;
     const maxExtent = el.scrollHeight - el.clientHeight;
     if (el.scrollTop > maxExtent - LOAD_MORE_EXTENT && !loading.current) void runLoadMore();
   };
@@ -105,14 +214,21 @@ export function ORVListView({
 
   const pull = usePullGesture(scrollRef, { enabled: enableRefresh, onRefresh });
   const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) rows.push(<div key={i}>{itemBuilder(i)}</div>);
+  for (let i = win.start; i < win.end; i++)
+    rows.push(
+      <div key={i} data-row={i} ref={win.rowRef(i)}>
+        {itemBuilder(i)}
+      </div>,
+    );
 
   return (
     <div className={[styles.column, className].filter(Boolean).join(' ')}>
       <div style={{ width: 0, height: 0 }} />
       {pull && <MaterialRefreshIndicator info={pull} />}
       <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="orv-list">
+        {win.before > 0 && <div style={{ height: win.before }} aria-hidden />}
         {rows}
+        {win.after > 0 && <div style={{ height: win.after }} aria-hidden />}
         {loadMore && (
           <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} noMoreText={noMoreText} />
         )}

@@ -24,7 +24,7 @@ export interface PullGestureOptions {
 const FRICTION = 0.5;
 
 /**
- * Touch pull-down at the top of a scroll box. Returns the current pull info (null while at rest).
+ * Touch or mouse pull-down at the top of a scroll box. Returns the current pull info (null while at rest).
  * The refresh runs once per release past `armAt`; its failure ends the refresh as well.
  */
 export function usePullGesture(
@@ -47,27 +47,28 @@ export function usePullGesture(
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
 
-    const onStart = (e: TouchEvent) => {
-      if (busy || el.scrollTop > 0 || e.touches.length !== 1) {
+    const start = (y: number) => {
+      if (busy || el.scrollTop > 0) {
         startY = null;
         return;
       }
-      startY = e.touches[0].clientY;
+      startY = y;
       offset = 0;
     };
-    const onMove = (e: TouchEvent) => {
-      if (startY === null || busy) return;
-      const dy = e.touches[0].clientY - startY;
+    /** True while the move pulls the list down. */
+    const move = (y: number): boolean => {
+      if (startY === null || busy) return false;
+      const dy = y - startY;
       if (dy <= 0 || el.scrollTop > 0) {
         if (offset > 0) {
           offset = 0;
           setInfo(null);
         }
-        return;
+        return false;
       }
-      if (e.cancelable) e.preventDefault();
       offset = Math.min(maxOffset, dy * FRICTION);
       setInfo({ mode: offset >= armAt ? 'armed' : 'drag', dragOffset: offset });
+      return true;
     };
     const finish = () => {
       if (!alive) return;
@@ -77,9 +78,11 @@ export function usePullGesture(
         if (alive) setInfo(null);
       }, doneMs);
     };
-    const onEnd = () => {
-      if (startY === null || busy) return;
+    /** Ends the gesture; true when it had pulled the list. */
+    const end = (): boolean => {
+      if (startY === null || busy) return false;
       startY = null;
+      const pulled = offset > 0;
       if (offset >= armAt) {
         busy = true;
         setInfo({ mode: 'refresh', dragOffset: holdAt });
@@ -93,11 +96,49 @@ export function usePullGesture(
         }, 200);
       }
       offset = 0;
+      return pulled;
+    };
+
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length !== 1) startY = null;
+      else start(e.touches[0].clientY);
+    };
+    const onMove = (e: TouchEvent) => {
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const onEnd = () => void end();
+
+    // The same pull with a mouse (the desktop dev host); the click that ends a pull taps nothing.
+    const swallowClick = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const onMouseMove = (e: MouseEvent) => {
+      if (move(e.clientY)) {
+        e.preventDefault();
+        window.getSelection()?.removeAllRanges();
+      }
+    };
+    const onMouseUp = () => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      if (!end()) return;
+      el.addEventListener('click', swallowClick, { capture: true, once: true });
+      // A release outside the list sends no click; do not swallow a later one.
+      setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      start(e.clientY);
+      if (startY === null) return;
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', onEnd);
     el.addEventListener('touchcancel', onEnd);
+    el.addEventListener('mousedown', onMouseDown);
     return () => {
       alive = false;
       if (timer !== null) clearTimeout(timer);
@@ -105,6 +146,9 @@ export function usePullGesture(
       el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
     };
   }, [scrollRef, enabled, armAt, holdAt, maxOffset, doneMs]);
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AntiShakeGesture } from './anti_shake_gesture';
 import { CheckBox } from './check_box';
 import { LinearGradientButton } from './linear_gradient_button';
-import { LoadImage, cacheExtent } from './load_image';
+import { LoadImage } from './load_image';
 import { MsgCount } from './msg_count';
 import { PriceView } from './price_view';
 import { RRectTabIndicator } from './rrect_tab_indicator';
@@ -145,28 +145,17 @@ describe('LoadImage', () => {
     },
   );
 
-  it('an http address loads at twice the width, with the placeholder until it has loaded or on failure', () => {
+  it('an http address loads with the placeholder shown until it has loaded, and again on failure', () => {
     const { container } = render(
       <LoadImage url="https://cdn.example.com/a.png" width={100} height={50} placeholder="load_image" />,
     );
     const net = container.querySelector('img[src^="https"]') as HTMLImageElement;
-    expect(net.dataset.cacheWidth).toBe('200');
-    expect(net.dataset.cacheHeight).toBe('100');
     expect(container.querySelector('[data-placeholder="load_image"]')).not.toBeNull();
     fireEvent.load(net);
     expect(container.querySelector('[data-placeholder]')).toBeNull();
     fireEvent.error(net);
     expect(container.querySelector('[data-placeholder="load_image"]')).not.toBeNull();
     expect(container.querySelector('img[src^="https"]')).toBeNull();
-  });
-
-  it.each([
-    { width: 100, cache: 200 },
-    { width: 37.6, cache: 75 },
-    { width: Infinity, cache: undefined },
-    { width: undefined, cache: undefined },
-  ])('cache width for $width is $cache', ({ width, cache }) => {
-    expect(cacheExtent(width)).toBe(cache);
   });
 });
 

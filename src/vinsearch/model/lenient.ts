@@ -1,6 +1,7 @@
 // Lenient record reading shared by the VIN records.
 import { DataUtil } from '../../orv_common/util/data_util';
 import { FormatException } from '../../orv_common/util/json_reader';
+import { isMap } from '../../orv_common/util/is_map';
 import { F, type Field, type FilledField, type RecordType } from '../../orv_common/util/record';
 
 export type JsonObject = Record<string, unknown>;
@@ -15,9 +16,7 @@ export const int = (json: JsonObject, key: string): number | null =>
 export const bool = (json: JsonObject, key: string): boolean =>
   DataUtil.convertValueByType(json[key], 'bool');
 
-export function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export const isObject: (v: unknown) => v is JsonObject = isMap;
 
 /** The value as a record object; anything else makes the reply unreadable. */
 export function asObject(v: unknown, what: string): JsonObject {

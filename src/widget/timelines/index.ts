@@ -8,6 +8,7 @@ export {
   useConnectorTheme,
   useIndicatorTheme,
   useTimelineTheme,
+  useTimelineThemeWrap,
 } from './theme';
 export {
   ContainerIndicator,

@@ -32,6 +32,29 @@ export function IndicatorTheme({ data, children }: { data?: IndicatorThemeData; 
   );
 }
 
+/** Places `data` around `child`: a theme carried to content shown elsewhere (a dialog, a sheet). */
+TimelineTheme.wrap = function wrap(data: TimelineThemeData, child: ReactNode): ReactNode {
+  return <TimelineTheme data={data}>{child}</TimelineTheme>;
+};
+
+IndicatorTheme.wrap = function wrap(data: IndicatorThemeData, child: ReactNode): ReactNode {
+  return <IndicatorTheme data={data}>{child}</IndicatorTheme>;
+};
+
+/**
+ * The themes in force here, as a wrap for content rendered outside this tree (overlays are rendered by
+ * the page container, away from the page's own tree).
+ */
+export function useTimelineThemeWrap(): (child: ReactNode) => ReactNode {
+  const timeline = useContext(InheritedTimelineTheme);
+  const indicator = useContext(InheritedIndicatorTheme);
+  return (child) => {
+    let wrapped = child;
+    if (indicator) wrapped = IndicatorTheme.wrap(indicator, wrapped);
+    return timeline ? TimelineTheme.wrap(timeline, wrapped) : wrapped;
+  };
+}
+
 /** The nearest timeline theme, or the shared vertical fallback when there is none. */
 export function useTimelineTheme(): TimelineThemeData {
   return useContext(InheritedTimelineTheme) ?? TimelineThemeData.vertical;

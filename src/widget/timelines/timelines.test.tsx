@@ -18,6 +18,10 @@ import {
   TimelineThemeData,
   TimelineTile,
   TimelineTileBuilder,
+  IndicatorTheme,
+  useIndicatorTheme,
+  useTimelineTheme,
+  useTimelineThemeWrap,
   type TimelineBuildContext,
 } from './index';
 
@@ -341,6 +345,42 @@ describe('TimelineTileBuilder.connected', () => {
     connectorCalls(3);
     const tiles = screen.getAllByTestId('timeline-tile');
     expect(tiles.map((t) => t.textContent)).toEqual(['item 0', 'item 1', 'item 2']);
+  });
+});
+
+describe('theme wrap', () => {
+  function Probe() {
+    const t = useTimelineTheme();
+    const i = useIndicatorTheme();
+    return <span data-testid="probe">{`${t.direction} ${t.nodePosition} ${i.size}`}</span>;
+  }
+
+  it('TimelineTheme.wrap and IndicatorTheme.wrap place their data around a child', () => {
+    const data = new TimelineThemeData({ direction: 'horizontal', nodePosition: 0.3 });
+    const view = render(
+      TimelineTheme.wrap(data, IndicatorTheme.wrap(new IndicatorThemeData({ size: 7 }), <Probe />)),
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('horizontal 0.3 7');
+    view.unmount();
+  });
+
+  it('the wrap taken inside the themes carries them to content rendered in another tree', () => {
+    let wrap: ((child: ReactNode) => ReactNode) | undefined;
+    function Taker() {
+      wrap = useTimelineThemeWrap();
+      return null;
+    }
+    render(
+      <TimelineTheme data={new TimelineThemeData({ nodePosition: 0.8 })}>
+        <IndicatorTheme data={new IndicatorThemeData({ size: 9 })}>
+          <Taker />
+        </IndicatorTheme>
+      </TimelineTheme>,
+    );
+    const elsewhere = document.createElement('div');
+    document.body.appendChild(elsewhere);
+    render(wrap!(<Probe />), { container: elsewhere });
+    expect(within(elsewhere).getByTestId('probe')).toHaveTextContent('vertical 0.8 9');
   });
 });
 

@@ -241,7 +241,8 @@ test.describe('components page', () => {
     await expect(panel).toBeVisible();
     const backdrop = page.getByTestId('popup-backdrop');
     await backdrop.click({ position: { x: 20, y: 300 } });
-    await backdrop.click({ position: { x: 20, y: 300 }, force: true }).catch(() => {});
+    // the second tap may find the popup already gone
+    await backdrop.click({ position: { x: 20, y: 300 }, force: true, timeout: 1000 }).catch(() => {});
     await expect(page.getByTestId('popup-layer')).toHaveCount(0);
     await expect(page.getByTestId('components-page')).toBeVisible();
 

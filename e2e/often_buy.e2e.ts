@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { requestsTo } from './fixtures/backend';
 import { openPage } from './fixtures/open_page';
-import { scrollToEnd } from './fixtures/list';
+import { pullToRefresh, scrollToEnd } from './fixtures/list';
 
 // The often-bought page as the host opens it, against the dev host's demo recommendations.
 
@@ -28,14 +29,6 @@ const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{
 const start = (page: Page, prepare?: (dev: DevHost) => void, sceneType = 3) =>
   openPage(page, 'orvb://page/embedded/shoppingcart/oftenBuy', { sceneType }, prepare);
 
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { devHost: DevHost }).devHost.backend.requests
-        .filter((r) => r.url === p)
-        .map((r) => r.fields),
-    path,
-  );
 const listRequests = (page: Page) => requestsTo(page, LIST);
 
 test('tabs, paging along the cursor, the end of the list and the taps that reach the host', async ({
@@ -207,16 +200,7 @@ test('a pull-to-refresh loads the first page again without a cursor', async ({ p
   await expect(cards).toHaveCount(10);
   await scrollToEnd(page);
   await expect(cards).toHaveCount(20);
-  await page.getByTestId('orv-list').evaluate(async (el) => {
-    el.scrollTop = 0;
-    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
-    for (let y = 120; y <= 400; y += 20) {
-      el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(y), bubbles: true, cancelable: true }));
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
-  });
+  await pullToRefresh(page);
   await expect.poll(async () => (await listRequests(page)).length).toBe(3);
   const third = (await listRequests(page))[2]!;
   expect(Object.keys(third)).toEqual(['recommendType', 'sceneId', 'searchId', 'addressId']);

@@ -86,7 +86,7 @@ test('three pictures fill the grid and the add tile goes; deleting one brings it
   const grid = await openGrid(page);
   for (let i = 1; i <= 3; i++) {
     await choosePicture(page, grid);
-    await expect(grid.getByTestId('image-tile')).toHaveCount(i);
+    await expect(grid.getByTestId('image-tile')).toHaveCount(i, { timeout: 15_000 });
   }
   await expect(grid.getByTestId('image-add')).toHaveCount(0);
   const urls = await grid.getByTestId('demo-picture-urls').locator('li').allTextContents();

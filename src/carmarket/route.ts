@@ -1,5 +1,12 @@
 import { EmbeddedRoute } from '../bravik/bravik_route';
+import { createElement } from 'react';
+import { lazyPage } from '../bravik/lazy_page';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
+
+const CarMarketDetailPage = lazyPage(() =>
+  import('./car_market_detail_page').then((m) => m.CarMarketDetailPage),
+);
+const CarMarketListPage = lazyPage(() => import('./car_market_list_page').then((m) => m.CarMarketListPage));
 
 const LIST_PATH = '/carMarket/list';
 const DETAIL_PATH = '/carMarket/detail';
@@ -22,7 +29,11 @@ export class CarMarketRoutes {
 
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
-    return (CarMarketRoutes._routeBuilders ??= {});
+    return (CarMarketRoutes._routeBuilders ??= {
+      [CarMarketRoutes.list().name]: () => createElement(CarMarketListPage),
+      [CarMarketRoutes.detail().name]: (_context, args) =>
+        createElement(CarMarketDetailPage, detailArgsOf(args)),
+    });
   }
 
   /** The car market home page. */

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DemoBackend, ok } from '../../../devhost/backend/demo_backend';
-import { createInPageTransport } from '../../platform/in_page_transport';
-import { setHostTransport } from '../../platform/method_channel';
+import { ok, type DemoBackend } from '../../../devhost/backend/demo_backend';
+import { serveDemoBackend } from '../../../devhost/backend/serve_in_page';
 import { NetError } from '../../orv_request/net_error';
 import { CarMarketApi, CarMarketPaths, contentShareRequest } from './car_market_api';
 
 let backend: DemoBackend;
 
 beforeEach(() => {
-  const { transport, host } = createInPageTransport();
-  setHostTransport(transport);
-  backend = new DemoBackend();
-  host.serve('com.orv/superapi', (call) => backend.handle(call.arguments as Record<string, unknown>));
+  backend = serveDemoBackend();
 });
 
 const lastRaw = () => JSON.stringify(backend.requests.at(-1)?.raw);

@@ -3,6 +3,7 @@ import { createInPageTransport } from '../src/platform/in_page_transport';
 import { setHostTransport } from '../src/platform/method_channel';
 import { DemoBackend } from './backend/demo_backend';
 import { installBusiness } from './business';
+import { installIm } from './im';
 import { installProbe } from './probe';
 
 const { transport, host } = createInPageTransport();
@@ -28,4 +29,5 @@ declare global {
 }
 window.devHost = devHost;
 installBusiness(host, devHost);
+installIm(host, devHost);
 installProbe(devHost);

@@ -7,6 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchCart } from '../bench/fixture.mjs';
+import { runChatBench } from '../bench/chat_bench.mjs';
 
 const FRAME = 16.7;
 const PORT = Number(process.env.BENCH_PORT ?? 4488);
@@ -263,6 +264,7 @@ async function main() {
     results.eqItems.push(eq.items);
   }
 
+  const chat = argv.includes('--no-chat') ? null : await runChatBench(browser, url);
   await browser.close();
   console.log(`\nCart benchmark: 200 lines in 20 groups, ${runs} runs, medians (a frame is ${FRAME} ms)\n`);
   console.log(`cart reply → first rows rendered     ${fmt(median(results.first))}`);
@@ -280,6 +282,8 @@ async function main() {
   );
   const ok = Math.max(...results.eqGroups, ...results.eqItems) === 0;
   console.log(ok ? '\nequal reply rendered no cell' : '\nFAULT: an equal reply rendered cells');
+  if (chat && chat.last > 2 * Math.max(chat.first, FRAME))
+    console.log('FAULT: chat flushes grew during the run');
   process.exitCode = ok ? 0 : 1;
 }
 

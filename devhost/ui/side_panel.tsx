@@ -8,6 +8,7 @@ import {
 import { getPageContainer } from '../../src/bravik/container/page_container';
 import { back, closeTop, containers, getScreens, open, sendEvent, subscribeScreens } from '../navigation';
 import { hostLog } from '../log';
+import { ImPanel } from './im_panel';
 
 function parseArgs(text: string): Record<string, unknown> | null {
   if (text.trim() === '') return null;
@@ -142,6 +143,8 @@ export function SidePanel() {
           {message}
         </div>
       ) : null}
+
+      <ImPanel />
 
       <h2>容器</h2>
       <ol className="containers">

@@ -1,5 +1,10 @@
+import { createElement } from 'react';
 import { EmbeddedRoute } from '../bravik/bravik_route';
+import { lazyPage } from '../bravik/lazy_page';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
+
+const LiveStreamingPage = lazyPage(() => import('./live_streaming_page').then((m) => m.LiveStreamingPage));
+const LiveListPage = lazyPage(() => import('./live_list_page').then((m) => m.LiveListPage));
 
 /** The live room's arguments: "liveId" as text and "isCanBackToList" as a flag, either may be absent. */
 export function liveDetailArgsOf(args: RouteArgs | undefined): {
@@ -19,7 +24,11 @@ export class LiveRoutes {
 
   /** Route name to page builder; made on first use. */
   static get routeBuilders(): Record<string, PageBuilder> {
-    return (LiveRoutes._routeBuilders ??= {});
+    return (LiveRoutes._routeBuilders ??= {
+      [LiveRoutes.detail().name]: (_context, args) =>
+        createElement(LiveStreamingPage, liveDetailArgsOf(args)),
+      [LiveRoutes.liveList.name]: () => createElement(LiveListPage),
+    });
   }
 
   /** The live list page. */

@@ -1,5 +1,6 @@
 // Demo answers of the live broadcasts: a list of 34 broadcasts (live, announced and ended, in the
 // server's order), the newest one, details with activities and red envelopes, hearts and visits.
+import { settings } from '../../../src/config/settings';
 import { fail, ok, type BackendHandler } from '../demo_backend';
 
 const picUrls = import.meta.glob<string>('../live_pics/*.svg', {
@@ -18,6 +19,9 @@ export function livePic(name: string): string {
 export function sampleStream(): string {
   return new URL('media/live/sample/index.m3u8', window.location.href).href;
 }
+
+// Outside the release environment the live room plays the sample stream: in the dev host, its own.
+if (!import.meta.env.VITE_SAMPLE_LIVE_STREAM_URL) settings.sampleLiveStreamUrl = sampleStream();
 
 const covers = ['cover_service', 'cover_brake', 'cover_oil', 'cover_tyre', 'cover_battery'];
 
@@ -147,7 +151,7 @@ const coupons = [
     couponName: '直播间专享券',
     deadline: '2027-01-07 23:59:59',
     discountAmount: '20.00',
-    enableAmount: '满200可用',
+    enableAmount: '200',
     validityTime: '2026.12.31-2027.01.07',
   },
   {
@@ -156,7 +160,7 @@ const coupons = [
     couponName: '机油品类券',
     deadline: '2027-01-07 23:59:59',
     discountAmount: '5.00',
-    enableAmount: '满50可用',
+    enableAmount: '50',
     validityTime: '2026.12.31-2027.01.07',
   },
 ];
@@ -194,4 +198,14 @@ export const routes: Record<string, BackendHandler> = {
   },
   '/superapi/zenovaouter/passport/promotion/queryCouponListByRedEnvelopesId': () => ok(coupons),
   '/superapi/b2bapp/coupon/receiveRedEnvelope': () => ok({ code: 0 }),
+  '/superapi/zenovaouter/passport/im/getOrCreateImUserInfo': () =>
+    ok({
+      cstId: '880012',
+      cstName: '顺达汽车维修服务中心',
+      hxNickName: '顺达汽修',
+      hxUserId: 'shop_880012',
+      hxUserPassword: 'demo-im-secret',
+      hxUuid: '6f1c2d7e-0a4b-4c11-9d2e-5b7a8c9d0e1f',
+      userId: '880012',
+    }),
 };

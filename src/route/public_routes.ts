@@ -1,10 +1,13 @@
 import { createElement } from 'react';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
 import { EmbeddedRoute, WebRoute } from '../bravik/bravik_route';
-import { lazyPage } from '../bravik/lazy_page';
+import { lazyPage, pagePlaceholder } from '../bravik/lazy_page';
 
 // Loaded on first use, so that the scanner does not weigh on the module's start.
-const ScanPage = lazyPage(() => import('../common/scan_page').then((m) => m.ScanPage));
+const ScanPage = lazyPage(
+  () => import('../common/scan_page').then((m) => m.ScanPage),
+  pagePlaceholder('#000'),
+);
 
 export class PublicRoutes {
   private static _routeBuilders: Record<string, PageBuilder> | undefined;

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { BuildContext } from '../bravik/container';
+import type { LazyPageComponent } from '../bravik/lazy_page';
 import type { RouteArgs } from '../bravik/page_builder';
 import { GoodsSearchPage, type GoodsSearchPageProps } from './goods_search_page';
 import { SearchRoutes } from './route';
@@ -21,11 +22,12 @@ describe('SearchRoutes', () => {
     ['a null hint word', { hintWord: null }, ''],
     ['no argument map', null, ''],
     ['a hint word that is not text', { hintWord: 12 }, ''],
-  ])('%s', (_name, args, hintWord) => {
+  ])('%s', async (_name, args, hintWord) => {
     const page = SearchRoutes.routeBuilders[SearchRoutes.goodsSearch.name](context, args);
     expect(isValidElement(page)).toBe(true);
     const element = page as ReactElement<GoodsSearchPageProps>;
-    expect(element.type).toBe(GoodsSearchPage);
+    // The route builds the page that loads on first use.
+    expect(await (element.type as LazyPageComponent<object>).load()).toBe(GoodsSearchPage);
     expect(element.props.hintWord).toBe(hintWord);
   });
 });

@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 import { EmbeddedRoute } from '../bravik/bravik_route';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
-import { GoodsSearchPage } from './goods_search_page';
+import { lazyPage, pagePlaceholder } from '../bravik/lazy_page';
+
+// The page loads with the feature's chunk when it is first built.
+const GoodsSearchPage = lazyPage(
+  () => import('./goods_search_page').then((m) => m.GoodsSearchPage),
+  pagePlaceholder('#fff'),
+);
 
 /** The page's hint word: "hintWord" when it is text, else empty. */
 export function hintWordOf(args: RouteArgs | undefined): string {

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { BuildContext } from '../bravik/container';
+import type { LazyPageComponent } from '../bravik/lazy_page';
 import type { RouteArgs } from '../bravik/page_builder';
 import { OftenBuyPage } from './often_buy_page';
 import { ShoppingCartRoutes } from './route';
@@ -15,6 +16,9 @@ function build<P>(name: string, args: RouteArgs): ReactElement<P> {
   expect(isValidElement(page)).toBe(true);
   return page as ReactElement<P>;
 }
+
+/** The page a built route shows once its code is loaded. */
+const loaded = (page: ReactElement) => (page.type as LazyPageComponent<object>).load();
 
 describe('ShoppingCartRoutes', () => {
   it('registers the often-bought page, then the cart', () => {
@@ -56,9 +60,9 @@ describe('ShoppingCartRoutes', () => {
     ['a scene as text', { sceneType: '3' }, undefined],
     ['a scene with a fraction', { sceneType: 3.5 }, undefined],
     ['no argument map', null, undefined],
-  ])('the often-bought page with %s', (_n, args, sceneType) => {
+  ])('the often-bought page with %s', async (_n, args, sceneType) => {
     const page = build<{ sceneType?: number }>(OFTEN_BUY, args);
-    expect(page.type).toBe(OftenBuyPage);
+    expect(await loaded(page)).toBe(OftenBuyPage);
     expect(page.props.sceneType).toBe(sceneType);
   });
 
@@ -67,9 +71,9 @@ describe('ShoppingCartRoutes', () => {
     ['no "isCanBack"', {}, undefined],
     ['"isCanBack" false', { isCanBack: false }, false],
     ['"isCanBack" true', { isCanBack: true }, true],
-  ])('the cart page with %s', (_n, args, isCanBack) => {
+  ])('the cart page with %s', async (_n, args, isCanBack) => {
     const page = build<{ isCanBack?: boolean }>(CART, args);
-    expect(page.type).toBe(ShoppingCartPage);
+    expect(await loaded(page)).toBe(ShoppingCartPage);
     expect(page.props.isCanBack).toBe(isCanBack);
   });
 });

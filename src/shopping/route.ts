@@ -1,8 +1,17 @@
 import { createElement } from 'react';
 import { EmbeddedRoute, NativeRoute } from '../bravik/bravik_route';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
-import { OftenBuyPage } from './often_buy_page';
-import { ShoppingCartPage } from './shopping_cart_page';
+import { lazyPage, pagePlaceholder } from '../bravik/lazy_page';
+
+// The pages load with the feature's chunk when one of them is first built.
+const OftenBuyPage = lazyPage(
+  () => import('./often_buy_page').then((m) => m.OftenBuyPage),
+  pagePlaceholder('#f5f5f5'),
+);
+const ShoppingCartPage = lazyPage(
+  () => import('./shopping_cart_page').then((m) => m.ShoppingCartPage),
+  pagePlaceholder('#f5f5f5'),
+);
 
 const OFTEN_BUY_PATH = '/shoppingcart/oftenBuy';
 const CART_PATH = '/shoppingcart/list';

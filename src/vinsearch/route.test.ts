@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { BuildContext } from '../bravik/container';
+import type { LazyPageComponent } from '../bravik/lazy_page';
 import type { RouteArgs } from '../bravik/page_builder';
 import { VinSearchRoutes } from './route';
 import { VinSearchResultPage } from './vinsearch_result_page';
@@ -23,11 +24,12 @@ describe('VinSearchRoutes', () => {
     ['a null "vincode"', { vincode: null }, null],
     ['no argument map', null, null],
     ['a "vincode" that is not text', { vincode: 12345 }, null],
-  ])('%s', (_name, args, vincode) => {
+  ])('%s', async (_name, args, vincode) => {
     const page = VinSearchRoutes.routeBuilders[VinSearchRoutes.vinsearchresult().name](context, args);
     expect(isValidElement(page)).toBe(true);
     const element = page as ReactElement<{ vincode: string | null }>;
-    expect(element.type).toBe(VinSearchResultPage);
+    // The route builds the page that loads on first use.
+    expect(await (element.type as LazyPageComponent<object>).load()).toBe(VinSearchResultPage);
     expect(element.props.vincode).toBe(vincode);
   });
 });

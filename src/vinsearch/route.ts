@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 import { EmbeddedRoute, NativeRoute } from '../bravik/bravik_route';
 import type { PageBuilder, RouteArgs } from '../bravik/page_builder';
-import { VinSearchResultPage } from './vinsearch_result_page';
+import { lazyPage, pagePlaceholder } from '../bravik/lazy_page';
+
+// The page loads with the feature's chunk when it is first built.
+const VinSearchResultPage = lazyPage(
+  () => import('./vinsearch_result_page').then((m) => m.VinSearchResultPage),
+  pagePlaceholder('#fff'),
+);
 
 const RESULT_PATH = '/vin/result';
 

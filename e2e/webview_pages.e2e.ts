@@ -1,0 +1,92 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openInWebView, stubCalls } from './fixtures/webview_stub';
+
+const EMBEDDED = 'orvb://page/embedded';
+const VIN = 'LSVAB4187EN123456';
+
+// A page of each feature: its route, arguments, the chunk that holds its code, and what shows it.
+const pages: [string, string, Record<string, unknown>, RegExp, (p: Page) => Locator][] = [
+  [
+    'the cart',
+    `${EMBEDDED}/shoppingcart/list`,
+    { isCanBack: true },
+    /\/shopping_cart_page-[^/]*\.js$/,
+    (p) => p.getByText('购物车', { exact: true }),
+  ],
+  [
+    'the goods search',
+    `${EMBEDDED}/search/goodsSearch`,
+    { hintWord: '火花塞' },
+    /\/goods_search_page-[^/]*\.js$/,
+    (p) => p.getByRole('searchbox', { name: '搜索商品' }),
+  ],
+  [
+    'the VIN result',
+    `${EMBEDDED}/vin/result`,
+    { vincode: VIN },
+    /\/vinsearch_result_page-[^/]*\.js$/,
+    (p) => p.getByText(`VIN码：${VIN}`),
+  ],
+];
+
+/** Every script the page fetched, in order. */
+function scripts(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' || r.url().endsWith('.js')) urls.push(new URL(r.url()).pathname);
+  });
+  return urls;
+}
+
+test.describe('pages in a fresh WebView', () => {
+  for (const [name, route, args, chunk, shown] of pages) {
+    test(`${name} page loads its code when the host opens it, and shows`, async ({ page }) => {
+      const fetched = scripts(page);
+      await openInWebView(page, route, args);
+      await expect(shown(page)).toBeAttached();
+      await expect(page.getByTestId('page-placeholder')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__stub?.opened)).toBe(true);
+      // Only this page's chunk of the three came; the others stay unloaded.
+      const pageChunks = fetched.filter((u) => pages.some(([, , , c]) => c.test(u)));
+      expect(pageChunks).toHaveLength(1);
+      expect(pageChunks[0]).toMatch(chunk);
+    });
+
+    test(`${name} page whose code cannot be loaded says so and closes`, async ({ page }) => {
+      await page.route(chunk, (r) => r.abort());
+      await openInWebView(page, route, args);
+      await expect(page.getByTestId('toast')).toHaveText('页面加载失败，请稍后再试');
+      await expect
+        .poll(async () => (await stubCalls(page)).filter((c) => c.method === 'closeContainer'))
+        .toEqual([
+          {
+            channel: 'com.orvane.bravik/container',
+            method: 'closeContainer',
+            args: { uniqueId: 'web1', result: null },
+          },
+        ]);
+      await expect(shown(page)).toHaveCount(0);
+    });
+  }
+});
+
+test('the module starts with the files its entry names, and none holds a page of a feature', async ({
+  page,
+}) => {
+  const fetched = scripts(page);
+  await openInWebView(page, null);
+  await page.waitForFunction(() => typeof window.orvModuleReceive === 'function');
+  await page.waitForLoadState('networkidle');
+  const html = await (await page.request.get('/webview.html')).text();
+  const named = [
+    ...html.matchAll(/<(?:script|link rel="modulepreload")[^>]* (?:src|href)="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  expect(named.length).toBeGreaterThan(0);
+  expect([...new Set(fetched)].sort()).toEqual([...new Set(named)].sort());
+  // Texts only the pages themselves hold.
+  for (const url of named) {
+    const code = await (await page.request.get(url)).text();
+    for (const text of ['您的购物车空空如也', '页面参数错误，无法显示常购清单', '清空搜索历史', 'VIN码：'])
+      expect(code.includes(text), `${url} holds "${text}"`).toBe(false);
+  }
+});

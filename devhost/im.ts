@@ -1,5 +1,6 @@
 // The dev host's instant-messaging service on "com.orv/im": one in-memory service with the user, the
 // joined rooms and the controls of `devHost.im` (deliver messages, drop the connection, fail a call).
+import { settings } from '../src/config/settings';
 import type { InPageHost } from '../src/platform/in_page_transport';
 import { PlatformException } from '../src/platform/method_channel';
 import { IM_CHANNEL } from '../src/platform/im_client';
@@ -204,7 +205,12 @@ export class DevHostIm {
   }
 }
 
+/** Application keys of the dev host's service, used when the build gives none. */
+export const DEV_IM_KEYS = { release: 'devhost-im#release', test: 'devhost-im#test' };
+
 export function installIm(host: InPageHost, devHost: Record<string, unknown>): DevHostIm {
+  if (!settings.imAppKeyRelease) settings.imAppKeyRelease = DEV_IM_KEYS.release;
+  if (!settings.imAppKeyTest) settings.imAppKeyTest = DEV_IM_KEYS.test;
   const im = new DevHostIm(host);
   host.serve(IM_CHANNEL, (call) => im.handle(call.method, call.arguments));
   devHost.im = im;

@@ -110,7 +110,13 @@ test.describe('chat room', () => {
     await openRoom(page);
     await joined(page);
     const state = await dev(page, (d) => d.im.state());
-    expect(state).toMatchObject({ debugMode: true, connected: true, user: 'shop_880012', rooms: [ROOM] });
+    expect(state).toMatchObject({
+      appKey: 'devhost-im#test',
+      debugMode: true,
+      connected: true,
+      user: 'shop_880012',
+      rooms: [ROOM],
+    });
     const calls = await dev(page, (d) => d.im.calls);
     expect(calls.map((c) => c.method)).toEqual([
       'isConnected',
@@ -128,7 +134,10 @@ test.describe('chat room', () => {
   test('the release environment turns debug mode off', async ({ page }) => {
     await openRoom(page, { business: { isReleaseEnv: true } });
     await joined(page);
-    expect(await dev(page, (d) => d.im.state().debugMode)).toBe(false);
+    expect(await dev(page, (d) => d.im.state())).toMatchObject({
+      appKey: 'devhost-im#release',
+      debugMode: false,
+    });
   });
 
   test('messages of the room show once within the clearing period, others rooms are ignored', async ({
@@ -207,6 +216,26 @@ test.describe('chat room', () => {
     await typeAndSend(page, 'c');
     await page.waitForTimeout(500);
     expect(await dev(page, (d) => d.toasts.length)).toBe(2);
+  });
+
+  test('the system back while typing closes the input and keeps the room; a tap on the room discards the text', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    await joined(page);
+    await page.getByTestId('chat-pill').click();
+    const input = page.getByRole('textbox', { name: '说点什么' });
+    await expect(input).toBeFocused();
+    await input.fill('还没发');
+    await page.evaluate(() => (window.devHost as unknown as { back(): Promise<void> }).back());
+    await expect(input).toHaveCount(0);
+    await expect(page.getByTestId('live-room')).toBeVisible();
+    await page.getByTestId('chat-pill').click();
+    await expect(input).toHaveValue('');
+    await input.fill('也不发');
+    await page.getByTestId('player-area').click({ position: { x: 10, y: 10 } });
+    await expect(input).toHaveCount(0);
+    expect(await dev(page, (d) => d.im.sent.length)).toBe(0);
   });
 
   test('mute on and off: rows and the pill', async ({ page }) => {
@@ -294,6 +323,19 @@ test.describe('chat room', () => {
       args: { url: 'https://m.demo.invalid/a2' },
     });
   });
+});
+
+test('a long room keeps every message but renders only the rows around the view', async ({ page }) => {
+  await openRoom(page);
+  await joined(page);
+  const many = Array.from({ length: 400 }, (_, i) => chat('钱**0002', `消息${i}`, { id: `n${i}` }));
+  await receive(page, many);
+  await expect(page.getByTestId('chat-row').last()).toHaveText('钱**0002：消息399', { timeout: 10_000 });
+  const inDom = await page.getByTestId('chat-list').locator('[data-testid="chat-row"]').count();
+  expect(inDom).toBeLessThan(120);
+  // scrolled to the top, the first rows are rendered again
+  await page.getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(page.getByTestId('chat-row').first()).toContainText(WELCOME);
 });
 
 test.describe('red envelope', () => {

@@ -7,6 +7,7 @@ import {
 } from '../../src/bravik/container/transitions';
 import { getPageContainer } from '../../src/bravik/container/page_container';
 import { back, closeTop, containers, getScreens, open, sendEvent, subscribeScreens } from '../navigation';
+import { demoRouteArgsText } from '../demo_route_args';
 import { hostLog } from '../log';
 import { ImPanel } from './im_panel';
 
@@ -113,7 +114,7 @@ export function SidePanel() {
       </div>
       <div className="routes">
         {names.map((n) => (
-          <button type="button" key={n} className="chip" onClick={() => openRoute(n, '')}>
+          <button type="button" key={n} className="chip" onClick={() => openRoute(n, demoRouteArgsText(n))}>
             {n.replace('orvb://page/embedded', '')}
           </button>
         ))}

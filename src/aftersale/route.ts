@@ -11,6 +11,9 @@ const AfterSaleDetailPage = lazyPage(() =>
 const AfterSaleSchedulePage = lazyPage(() =>
   import('./after_sale_schedule_page').then((m) => m.AfterSaleSchedulePage),
 );
+const ApplyAfterSalePage = lazyPage(() =>
+  import('./apply_after_sale_page').then((m) => m.ApplyAfterSalePage),
+);
 
 const LIST_PATH = '/afterSale/list';
 const SCHEDULE_PATH = '/afterSale/schedule';
@@ -61,6 +64,12 @@ export class AfterSaleRoutes {
         createElement(AfterSaleListPage, { sourcePage: textArg(args, 'sourcePage') }),
       [AfterSaleRoutes.schedule().name]: (_context, args) =>
         createElement(AfterSaleSchedulePage, { afterSaleRateList: rateListArg(args) }),
+      [AfterSaleRoutes.apply().name]: (_context, args) =>
+        createElement(ApplyAfterSalePage, {
+          itemListBeanStr: textArg(args, 'itemListBeanStr'),
+          orderNo: textArg(args, 'orderNo'),
+          orderChannel: textArg(args, 'orderChannel'),
+        }),
       [AfterSaleRoutes.onlineDetail().name]: (_context, args) =>
         createElement(AfterSaleDetailPage, { afterSaleId: intArg(args, 'afterSaleId') }),
     });

@@ -1,6 +1,6 @@
 // The cart page: app bar with the edit switch, the cart grouped by promotion with pull-to-refresh,
 // the recommendation tabs, the bottom bar, and settlement handed to the host's order confirmation.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
@@ -204,11 +204,10 @@ function CartBody(props: CartBodyProps): ReactNode {
   const { scrollRef } = props;
 
   // The cart area's height changes with its content (rows rendered over several frames, too).
-  useLayoutEffect(() => {
+  // Measured when the observer reports, after layout, so that a rebuild forces no extra layout.
+  useEffect(() => {
     const el = scrollRef.current;
-    if (!el) return undefined;
-    syncInnerScroll(el);
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => syncInnerScroll(el));
     observer.observe(el);
     for (const child of Array.from(el.children)) observer.observe(child);

@@ -1,3 +1,4 @@
+import { Colours } from '../orv_common/res/colours';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import type { BravikRoute } from '../bravik/bravik_route';
@@ -135,7 +136,7 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
       aria-label="购物车"
       onClick={() => open(ShoppingCartRoutes.shoppingCart())}
     >
-      <Icon codePoint={0xe649} size={24} color="#333333" />
+      <Icon codePoint={0xe649} size={24} color={Colours.text_dark} />
       {state.cartCount !== 0 && (
         <span className={styles.badge}>
           <MsgCount count={state.cartCount} />
@@ -147,7 +148,7 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
   return (
     <div className={[styles.page, state.carModelLoaded ? styles.loaded : ''].join(' ')}>
       <MyAppBar
-        backgroundColor="#FFFFFF"
+        backgroundColor={Colours.white}
         title="你要找的车型"
         showBack
         adaptStatusBar
@@ -271,7 +272,11 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
             onClick={onFilter}
           >
             筛选
-            <Icon codePoint={0xe662} size={14} color={s.brandIds.length > 0 ? '#FF8000' : '#999999'} />
+            <Icon
+              codePoint={0xe662}
+              size={14}
+              color={s.brandIds.length > 0 ? Colours.accent : Colours.text_light}
+            />
           </button>
         </div>
         {s.productList.length === 0 ? (

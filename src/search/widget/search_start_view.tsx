@@ -1,3 +1,4 @@
+import { Colours } from '../../orv_common/res/colours';
 import type { ReactNode } from 'react';
 import { argb } from '../../orv_common/res/colours';
 import { Icon } from '../../orv_common/widget/icon_font';
@@ -78,7 +79,7 @@ export function SearchStartView(props: SearchStartViewProps) {
               aria-label="清空搜索历史"
               onClick={props.onClearHistory}
             >
-              <Icon codePoint={0xe64b} size={20} color="#999999" />
+              <Icon codePoint={0xe64b} size={20} color={Colours.text_light} />
             </button>
           }
         >
@@ -119,7 +120,7 @@ export function SearchStartView(props: SearchStartViewProps) {
                       热榜{i + 1}
                     </span>
                     <span className={styles.rankingName}>{r.rankingName ?? ''}</span>
-                    <Icon codePoint={0xe64f} size={12} color="#999999" />
+                    <Icon codePoint={0xe64f} size={12} color={Colours.text_light} />
                   </button>
                 </li>
               ))}

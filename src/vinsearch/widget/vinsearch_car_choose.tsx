@@ -1,3 +1,4 @@
+import { Colours } from '../../orv_common/res/colours';
 import { useState } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { useBuildContext } from '../../bravik/container';
@@ -48,7 +49,7 @@ export function VinSearchCarChoose({
             <span className={styles.name}>{model.carModelName}</span>
             {model.isSelected && (
               <span className={styles.mark}>
-                <Icon codePoint={0xe648} size={18} color="#FF8000" />
+                <Icon codePoint={0xe648} size={18} color={Colours.accent} />
               </span>
             )}
           </div>

@@ -1,3 +1,4 @@
+import { Colours } from '../../orv_common/res/colours';
 import type { MouseEvent } from 'react';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadAssetImage, LoadImage } from '../../orv_common/widget/load_image';
@@ -66,12 +67,18 @@ export function VinSearchProductCell({ product, onOpen, onCart }: VinSearchProdu
               aria-disabled={greyed}
               onClick={cart}
             >
-              <Icon codePoint={0xe649} size={20} color={greyed ? '#CCCCCC' : '#FF8000'} />
+              <Icon codePoint={0xe649} size={20} color={greyed ? '#CCCCCC' : Colours.accent} />
             </button>
           </div>
           {product.isInActivity && (
             <div className={styles.activity}>
-              <TagView text="活动" bgColor="#F44336" textColor="#FFFFFF" radius={3} horizontalPadding={3} />
+              <TagView
+                text="活动"
+                bgColor={Colours.red_500}
+                textColor={Colours.white}
+                radius={3}
+                horizontalPadding={3}
+              />
             </div>
           )}
         </div>

@@ -6,8 +6,7 @@ import { Colours } from '../orv_common/res/colours';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
-import { errorText } from '../orv_request/net_error';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { AccountApi } from './api/account_api';
 import styles from './cancel_account.module.css';
@@ -31,7 +30,7 @@ export function CancelAccountPage() {
       if (reply === true) BravikEventBus.send('exitLogin', {});
       else if (reply !== false) Log.w(`cancel account: unexpected reply ${JSON.stringify(reply)}`);
     } catch (e) {
-      Log.w(`cancel account: ${errorText(e)}`);
+      Log.w(`cancel account: ${failureKind(e)}`);
     } finally {
       sending.current = false;
     }

@@ -2,8 +2,7 @@
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { ImageSelectProvider } from '../feedback/widget/image_select_provider';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
-import { errorText } from '../orv_request/net_error';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { AfterSaleApi } from './api/after_sale_api';
 import { AfterSaleReason } from './enum/AfterSaleReason';
@@ -20,7 +19,7 @@ export function decodeItemBean(text: string | null | undefined): OrderItemBean |
   try {
     return OrderItemBean.fromJson(JSON.parse(text));
   } catch (e) {
-    Log.w(`itemListBeanStr: ${errorText(e)}`);
+    Log.w(`itemListBeanStr: ${failureKind(e)}`);
     return undefined;
   }
 }
@@ -104,10 +103,10 @@ export class ApplyAfterSalePageState extends ChangeNotifier {
       if (reply !== true) return;
       Toast.show('提交成功', { gravity: 'center' });
       BravikNavigator.push(AfterSaleRoutes.list({ params: { sourcePage: 'ApplyAfterSalePage' } })).catch(
-        (e: unknown) => Log.w(`after-sale list: ${errorText(e)}`),
+        (e: unknown) => Log.w(`after-sale list: ${failureKind(e)}`),
       );
     } catch (e) {
-      Log.w(`applyFastReturn: ${errorText(e)}`);
+      Log.w(`applyFastReturn: ${failureKind(e)}`);
     } finally {
       this.sending = false;
     }

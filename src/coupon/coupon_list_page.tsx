@@ -4,8 +4,7 @@ import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
 import { StateLayout, StateType } from '../orv_common/widget/state_layout';
-import { errorText } from '../orv_request/net_error';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import type { Coupon } from './data/coupon';
 import { CouponListViewModel } from './viewmodel/coupon_list_view_model';
 import { couponUseIds, couponUseRoute } from './viewmodel/coupon_use';
@@ -20,9 +19,9 @@ export function CouponListPage() {
     model.getCouponToUseInfo(...couponUseIds(coupon)).then(
       (info) => {
         const route = couponUseRoute(coupon, info);
-        if (route) BravikNavigator.push(route).catch((e: unknown) => Log.w(`coupon use: ${errorText(e)}`));
+        if (route) BravikNavigator.push(route).catch((e: unknown) => Log.w(`coupon use: ${failureKind(e)}`));
       },
-      (e: unknown) => Log.w(`coupon use info: ${errorText(e)}`),
+      (e: unknown) => Log.w(`coupon use info: ${failureKind(e)}`),
     );
   };
 

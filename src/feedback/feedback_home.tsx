@@ -8,7 +8,7 @@ import { BackArrowIcon } from '../orv_common/widget/icon_font';
 import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_alive_tabs';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { UrlLauncher } from '../platform/url_launcher';
 import { HandleStatus, type FeedbackType } from './model/feedback_models';
 import { FeedbackRoutes } from './route';
@@ -52,7 +52,7 @@ export function FeedbackHome(): ReactNode {
       );
       if (isSubmitted(result)) void viewModel.refresh(HandleStatus.processing);
     } catch (e) {
-      Log.d(`submission page failed: ${String(e)}`);
+      Log.d(`submission page failed: ${failureKind(e)}`);
     }
   };
 
@@ -142,7 +142,7 @@ function FeedbackTabList({
           onTap={() =>
             void BravikNavigator.push(
               FeedbackRoutes.tracking({ params: { issueNo: items[i].workOrderId ?? null } }),
-            ).catch((e: unknown) => Log.d(`tracking page failed: ${String(e)}`))
+            ).catch((e: unknown) => Log.d(`tracking page failed: ${failureKind(e)}`))
           }
         />
       )}

@@ -8,7 +8,7 @@ import { showCustomPopup, type PopupAlphaAnimationState } from '../orv_common/wi
 import { LimitedTextField } from '../orv_common/widget/limited_text_field';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { FeedbackApi } from './api/feedback_api';
 import type { FeedbackType } from './model/feedback_models';
@@ -95,7 +95,7 @@ export function FeedbackSubmitPage({ questionTypeList, selectedType }: FeedbackS
         return;
       }
     } catch (e) {
-      Log.d(`feedback submission failed: ${String(e)}`);
+      Log.d(`feedback submission failed: ${failureKind(e)}`);
     }
     submitting.current = false;
   };

@@ -11,7 +11,7 @@ import { LimitedTextField } from '../orv_common/widget/limited_text_field';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { LoadImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import {
   DotIndicator,
@@ -79,7 +79,7 @@ function IssueStatus({ viewModel }: { viewModel: IssueTackingViewModel }): React
 
 function openViewer(urls: readonly string[]) {
   BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: [...urls] })).catch((e: unknown) =>
-    Log.d(`picture viewer failed: ${String(e)}`),
+    Log.d(`picture viewer failed: ${failureKind(e)}`),
   );
 }
 

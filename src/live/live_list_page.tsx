@@ -11,7 +11,7 @@ import { Colours } from '../orv_common/res/colours';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
 import { StateLayout, StateType } from '../orv_common/widget/state_layout';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import type { LiveBroadcastRo } from './model/live_broadcast_ro';
 import { LiveRoutes } from './route';
 import { LiveListViewModel } from './viewmodel/live_list_view_model';
@@ -26,7 +26,7 @@ export function openLiveRoom(ro: LiveBroadcastRo): void {
   BravikEventBus.send('onCloseFloatWindow', {});
   void BravikNavigator.push(
     LiveRoutes.detail({ params: { isCanBackToList: true, liveId: ro.liveBroadcastId ?? '' } }),
-  ).catch((e: unknown) => Log.d(`open live room failed: ${String(e)}`));
+  ).catch((e: unknown) => Log.d(`open live room failed: ${failureKind(e)}`));
 }
 
 function buildTitleWidget(title: string, top: number): ReactNode {

@@ -14,7 +14,7 @@ import { ProviderWidget, useModelSelector } from '../orv_common/mvvm/provider_wi
 import { showBottomModal } from '../orv_common/widget/bottom_modal';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LoadAssetImage, LoadImage } from '../orv_common/widget/load_image';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { VectorAnimation } from '../platform/vector_animation';
 import { ChannelUtil } from '../util/channel_util';
@@ -213,7 +213,7 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
       BravikNavigator.pop(context, { needReload, liveBroadcastInfo: viewModel.liveBroadcastInfo });
       if (needReload) EventBus.instance.emit(REFRESH_LIVE_PAGE);
     } else {
-      void BravikNavigator.push(LiveRoutes.liveList).catch((e: unknown) => Log.d(String(e)));
+      void BravikNavigator.push(LiveRoutes.liveList).catch((e: unknown) => Log.d(failureKind(e)));
     }
   };
 
@@ -242,7 +242,7 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
           viewModel.shortUrl,
           settings.liveShareThumbUrl,
           ro.liveBroadcastName ?? '',
-        ).catch((e: unknown) => Log.d(`share failed: ${String(e)}`));
+        ).catch((e: unknown) => Log.d(`share failed: ${failureKind(e)}`));
       },
     );
   };
@@ -250,7 +250,7 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
   const openActivity = (a: ActivityList) => {
     const route = activityRouteOf(a.activityJumpUrl);
     if (!route) return;
-    BravikNavigator.push(route).catch((e: unknown) => Log.d(`activity page failed: ${String(e)}`));
+    BravikNavigator.push(route).catch((e: unknown) => Log.d(`activity page failed: ${failureKind(e)}`));
     player.current?.stopPlay();
   };
 

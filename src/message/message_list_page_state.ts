@@ -1,8 +1,7 @@
 // The message centre's list: pages of one category, unread marks and opening a message.
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
-import { errorText } from '../orv_request/net_error';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './api/message_api';
 import type { Message } from './model/message';
 import { messageLinkRoute } from './model/message_link';
@@ -35,7 +34,7 @@ export class MessageListPageState extends ChangeNotifier {
       const incoming = page.messages ?? [];
       this.messages = pageNo === 1 ? [...incoming] : [...this.messages, ...incoming];
     } catch (e) {
-      Log.w(`message list: ${errorText(e)}`);
+      Log.w(`message list: ${failureKind(e)}`);
       if (this.isStale(id)) return;
       if (pageNo === 1) {
         this.messages = [];
@@ -76,7 +75,7 @@ export class MessageListPageState extends ChangeNotifier {
           this.messages = [...this.messages];
           this.notifyListeners();
         },
-        (e: unknown) => Log.w(`read mark: ${errorText(e)}`),
+        (e: unknown) => Log.w(`read mark: ${failureKind(e)}`),
       );
     }
     const route = messageLinkRoute(message.actionLink);
@@ -84,7 +83,7 @@ export class MessageListPageState extends ChangeNotifier {
       Log.w(`message link opens nothing: ${message.actionLink ?? ''}`);
       return;
     }
-    BravikNavigator.push(route).catch((e: unknown) => Log.w(`message link: ${errorText(e)}`));
+    BravikNavigator.push(route).catch((e: unknown) => Log.w(`message link: ${failureKind(e)}`));
   }
 
   override dispose(): void {

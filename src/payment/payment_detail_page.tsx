@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
-import { errorText } from '../orv_request/net_error';
 import { Clipboard } from '../platform/clipboard';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { PaymentApi, type PaymentArgs } from './api/payment_api';
 import { readRemitInfo, remitText, type RemitInfo } from './remit_info';
@@ -39,7 +38,7 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
           if (!read) Log.w(`payment info: unreadable reply ${JSON.stringify(reply)}`);
           else if (alive) setInfo(read);
         },
-        (e: unknown) => Log.w(`payment info: ${errorText(e)}`),
+        (e: unknown) => Log.w(`payment info: ${failureKind(e)}`),
       );
     });
     return () => {

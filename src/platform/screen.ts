@@ -1,5 +1,5 @@
 import { MethodChannel, getHostTransport } from './method_channel';
-import { Log } from './log';
+import { Log, failureKind } from './log';
 
 // The screen as the host shows it: orientation, system UI mode, wake lock and status-bar style.
 // Each setter sends one call on "com.orv/screen" when the value changes and resolves once the host
@@ -47,7 +47,7 @@ async function send(method: string, args: Record<string, unknown>): Promise<void
   try {
     await channel.invokeMethod(method, args);
   } catch (e) {
-    Log.w(`screen: ${method} failed: ${String(e)}`);
+    Log.w(`screen: ${method} failed: ${failureKind(e)}`);
   }
 }
 

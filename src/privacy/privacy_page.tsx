@@ -4,8 +4,7 @@ import { settings } from '../config/settings';
 import { Colours } from '../orv_common/res/colours';
 import { Icon } from '../orv_common/widget/icon_font';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
-import { errorText } from '../orv_request/net_error';
-import { Log } from '../platform/log';
+import { Log, failureKind } from '../platform/log';
 import { PublicRoutes } from '../route/public_routes';
 import styles from './privacy_page.module.css';
 
@@ -13,7 +12,7 @@ const ARROW_RIGHT = 0xe64f;
 
 function openWeb(url: string) {
   BravikNavigator.push(PublicRoutes.skipWeb({ url })).catch((e: unknown) =>
-    Log.w(`privacy: ${errorText(e)}`),
+    Log.w(`privacy: ${failureKind(e)}`),
   );
 }
 

@@ -1,7 +1,6 @@
 import { readList } from '../../orv_common/util/json_reader';
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
-import { errorText } from '../../orv_request/net_error';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { AfterSaleApi } from '../api/after_sale_api';
 import { LogisticsCompany } from '../model/logistics_company_list';
 
@@ -16,7 +15,7 @@ export class AfterSaleLogisticsModel extends ViewStateModel {
       this.logisticsCompanyList = readList(info, (m) => LogisticsCompany.fromJson(m));
       this.notifyListeners();
     } catch (e) {
-      Log.d(`logistics companies: ${errorText(e)}`);
+      Log.d(`logistics companies: ${failureKind(e)}`);
     }
   }
 }

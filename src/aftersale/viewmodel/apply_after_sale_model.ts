@@ -1,6 +1,6 @@
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { errorText, NetError } from '../../orv_request/net_error';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { AfterSaleApi } from '../api/after_sale_api';
 import { PreApplyPart } from '../model/pre_apply_part';
 
@@ -24,7 +24,7 @@ export class ApplyAfterSaleModel extends ViewStateModel {
         throw new NetError(1001, '解析错误');
       }
     } catch (e) {
-      Log.w(`preApplyPartReturn: ${errorText(e)}`);
+      Log.w(`preApplyPartReturn: ${failureKind(e)}`);
       this.preApplyError = errorText(e);
     }
     this.notifyListeners();

@@ -2,8 +2,7 @@
 import { useRef } from 'react';
 import { useBuildContext, type BuildContext } from '../../bravik/container';
 import { IOSStyleDialog, showDialog } from '../../orv_common/widget/ios_style_dialog';
-import { errorText } from '../../orv_request/net_error';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { AfterSaleApi } from '../api/after_sale_api';
 import { useIsOpen } from './check_list';
@@ -24,7 +23,7 @@ function CancelAfterSaleDialog({ afterSaleId }: { afterSaleId?: number }) {
         if (open.current) context.navigator.pop();
       }
     } catch (e) {
-      Log.d(`cancel after-sale: ${errorText(e)}`);
+      Log.d(`cancel after-sale: ${failureKind(e)}`);
     } finally {
       sending.current = false;
     }

@@ -115,7 +115,7 @@ export class PageContainer {
     this.announced = true;
     this.channel
       .invokeMethod('moduleReady', { uniqueId: this.initialId })
-      .catch((e: unknown) => Log.w(`Bravik: moduleReady failed: ${String(e)}`));
+      .catch((e: unknown) => Log.w(`Bravik: moduleReady failed: ${failureKind(e)}`));
   }
 
   detach(): void {

@@ -1,7 +1,7 @@
 // The feedback home's state: the question types, the hotline and the two paged ticket lists.
 import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
 import { Json, readList } from '../../orv_common/util/json_reader';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { FEEDBACK_PAGE_SIZE, FeedbackApi } from '../api/feedback_api';
 import { FeedbackList, FeedbackType, HandleStatus } from '../model/feedback_models';
 
@@ -77,7 +77,7 @@ export class FeedbackHomeViewModel extends ChangeNotifier {
       s.pageNo += 1;
       this.notifyListeners();
     } catch (e) {
-      Log.d(`feedback list failed: ${String(e)}`);
+      Log.d(`feedback list failed: ${failureKind(e)}`);
     }
   }
 
@@ -89,7 +89,7 @@ export class FeedbackHomeViewModel extends ChangeNotifier {
         Json.str(Json.map(info, 'info'), 'customerServiceTel') ?? this.customerServiceTel;
       this.notifyListeners();
     } catch (e) {
-      Log.d(`hotline failed: ${String(e)}`);
+      Log.d(`hotline failed: ${failureKind(e)}`);
     }
   }
 
@@ -99,7 +99,7 @@ export class FeedbackHomeViewModel extends ChangeNotifier {
       this.feedbackTypes = readList(info, (m) => FeedbackType.fromJson(m));
       this.notifyListeners();
     } catch (e) {
-      Log.d(`question types failed: ${String(e)}`);
+      Log.d(`question types failed: ${failureKind(e)}`);
     }
   }
 }

@@ -1,6 +1,6 @@
 // The issue tracking page's state: the ticket's trace, its conversation and its rating.
 import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { FeedbackApi } from '../api/feedback_api';
 import { cstSatisfiedType, IssueTrackModel, MsgRecords } from '../model/feedback_models';
@@ -40,7 +40,7 @@ export class IssueTackingViewModel extends ChangeNotifier {
       this.satisfiedType = satisfiedTypeOf(trace);
       this.notifyListeners();
     } catch (e) {
-      Log.d(`issue trace failed: ${String(e)}`);
+      Log.d(`issue trace failed: ${failureKind(e)}`);
     }
   }
 
@@ -60,7 +60,7 @@ export class IssueTackingViewModel extends ChangeNotifier {
       this.records = [...(this.records ?? []), entry];
       return true;
     } catch (e) {
-      Log.d(`reply failed: ${String(e)}`);
+      Log.d(`reply failed: ${failureKind(e)}`);
       return false;
     } finally {
       this.replying = false;
@@ -79,7 +79,7 @@ export class IssueTackingViewModel extends ChangeNotifier {
       this.satisfiedType =
         satisfaction === 1 ? cstSatisfiedType.satisfaction : cstSatisfiedType.dissatisfaction;
     } catch (e) {
-      Log.d(`rating failed: ${String(e)}`);
+      Log.d(`rating failed: ${failureKind(e)}`);
     } finally {
       this.appraising = false;
       this.notifyListeners();

@@ -8,7 +8,7 @@ import {
   type ImChatRoomListener,
   type ImMessageListener,
 } from '../../platform/im_client';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { IMViewModel } from './im_view_model';
 
@@ -126,13 +126,13 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
     try {
       await this.client.logout();
     } catch (e) {
-      Log.d(`IM logout failed: ${String(e)}`);
+      Log.d(`IM logout failed: ${failureKind(e)}`);
     }
     Log.d(`IM login as ${info.hxUserId}`);
     try {
       await this.client.login(info.hxUserId, info.hxUserPassword ?? '');
     } catch (e) {
-      Log.d(`IM login failed: ${String(e)}`);
+      Log.d(`IM login failed: ${failureKind(e)}`);
       return;
     }
     if (this.disposed) return;
@@ -145,7 +145,7 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
     try {
       conversation = await this.client.getConversation(roomId);
     } catch (e) {
-      Log.d(`getConversation failed: ${String(e)}`);
+      Log.d(`getConversation failed: ${failureKind(e)}`);
       conversation = null;
     }
     if (this.disposed) return;
@@ -157,7 +157,7 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
       await this.client.joinChatRoom(roomId);
     } catch (e) {
       // A room that could not be joined is shown as one that does not exist.
-      Log.d(`joinChatRoom failed: ${String(e)}`);
+      Log.d(`joinChatRoom failed: ${failureKind(e)}`);
       if (!this.disposed) toast('聊天室创建失败');
       return;
     }
@@ -298,7 +298,7 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
     if (this.isLogin) {
       this.client
         .leaveChatRoom(this.params.roomId)
-        .catch((e: unknown) => Log.d(`离开聊天室异常:${String(e)}`));
+        .catch((e: unknown) => Log.d(`离开聊天室异常:${failureKind(e)}`));
     }
     this.client.removeMessageListener(this);
     this.client.removeChatRoomListener(this);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../bravik/container';
 import { EventBus } from '../../common/event_bus';
 import { ImClient, type ImError, type ImMessage } from '../../platform/im_client';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { ChannelUtil } from '../../util/channel_util';
 import type { IMViewModel } from './im_view_model';
@@ -94,7 +94,7 @@ export function FunctionalArea({
     try {
       user = await ChannelUtil.getUserInfo();
     } catch (e) {
-      Log.d(`操作失败，原因是: ${String(e)}`);
+      Log.d(`操作失败，原因是: ${failureKind(e)}`);
       return;
     }
     const sender = maskedSenderName(user?.userName, user?.phone);
@@ -118,7 +118,7 @@ export function FunctionalArea({
         latest.current.onMessageSent(message);
       },
       onError(error: ImError) {
-        Log.d(`消息发送失败:${String(error)}`);
+        Log.d(`消息发送失败:${failureKind(error)}`);
         void (async () => {
           try {
             if (!(await client.isConnected())) {
@@ -128,7 +128,7 @@ export function FunctionalArea({
             const name = await client.getCurrentUserName();
             if (!name) toast('消息发送失败，当前用户在另一台手机登录');
           } catch (e) {
-            Log.d(`操作失败，原因是: ${String(e)}`);
+            Log.d(`操作失败，原因是: ${failureKind(e)}`);
           }
         })();
       },
@@ -138,7 +138,7 @@ export function FunctionalArea({
       const times = high ? HIGH_CONCURRENCY_REPEATS : 1;
       for (let i = 0; i < times; i++) await client.sendMessage(message);
     } catch (e) {
-      Log.d(`操作失败，原因是: ${String(e)}`);
+      Log.d(`操作失败，原因是: ${failureKind(e)}`);
     }
   };
 

@@ -1,5 +1,5 @@
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { ImApi } from './im_api';
 import { imUseInfoFromJson, type ImUseInfo } from './im_use_info';
 
@@ -13,7 +13,7 @@ export class IMViewModel extends ViewStateModel {
       this.imUseInfo = imUseInfoFromJson(JSON.stringify(info));
     } catch (e) {
       // Never the record itself: it holds the password.
-      Log.d(`getOrCreateImUserInfo failed: ${e instanceof Error ? e.name + ': ' + e.message : String(e)}`);
+      Log.d(`getOrCreateImUserInfo failed: ${failureKind(e)}`);
     }
     return this.imUseInfo;
   }

@@ -3,7 +3,7 @@
 // client's traffic) only outside release.
 import { settings } from '../../config/settings';
 import { ImClient } from '../../platform/im_client';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { ChannelUtil } from '../../util/channel_util';
 
 export async function initImClient(client: ImClient = ImClient.instance): Promise<void> {
@@ -13,13 +13,13 @@ export async function initImClient(client: ImClient = ImClient.instance): Promis
     try {
       release = await ChannelUtil.isReleaseEnv();
     } catch (e) {
-      Log.d(`isReleaseEnv failed: ${String(e)}`);
+      Log.d(`isReleaseEnv failed: ${failureKind(e)}`);
     }
     await client.init({
       appKey: release ? settings.imAppKeyRelease : settings.imAppKeyTest,
       debugMode: !release,
     });
   } catch (e) {
-    Log.d(`IM init failed: ${String(e)}`);
+    Log.d(`IM init failed: ${failureKind(e)}`);
   }
 }

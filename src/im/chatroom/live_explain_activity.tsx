@@ -6,7 +6,7 @@ import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { LIVE_STATUS_ANIMATION } from '../../live/widget/live_status_tag';
 import { VectorAnimation } from '../../platform/vector_animation';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { PublicRoutes } from '../../route/public_routes';
 import styles from './chat_room.module.css';
 
@@ -19,7 +19,7 @@ export function activityRouteOf(url: string | null | undefined): BravikRoute | n
     if (url.startsWith('orvb://')) return BravikPageRoute.fromUri(url);
     if (/^https?:\/\//i.test(url)) return PublicRoutes.skipWeb({ url });
   } catch (e) {
-    Log.d(`activity address not opened: ${String(e)}`);
+    Log.d(`activity address not opened: ${failureKind(e)}`);
   }
   return null;
 }
@@ -97,7 +97,7 @@ export const LiveExplainActivity = forwardRef<LiveExplainActivityHandle, LiveExp
     const open = () => {
       const route = activityRouteOf(url);
       if (!route) return;
-      BravikNavigator.push(route).catch((e: unknown) => Log.d(`activity page failed: ${String(e)}`));
+      BravikNavigator.push(route).catch((e: unknown) => Log.d(`activity page failed: ${failureKind(e)}`));
       onTap?.();
     };
 

@@ -1,6 +1,6 @@
 // The text of a chat row, decided from the message.
 import type { ImMessage } from '../../platform/im_client';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 
 export type RowText =
   { kind: 'chat'; sender: string; content: string } | { kind: 'plain'; text: string } | { kind: 'none' };
@@ -27,7 +27,7 @@ export function rowTextOf(m: ImMessage): RowText {
       content: (content as string | null) ?? '',
     };
   } catch (e) {
-    Log.d(`消息解析失败:${String(e)}`);
+    Log.d(`消息解析失败:${failureKind(e)}`);
     return { kind: 'none' };
   }
 }

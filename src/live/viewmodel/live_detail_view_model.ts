@@ -6,7 +6,7 @@ import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { Json } from '../../orv_common/util/json_reader';
 import { writeJson } from '../../orv_common/util/record';
 import { NetError } from '../../orv_request/net_error';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { ChannelUtil } from '../../util/channel_util';
 import { LiveApi } from '../api/live_api';
@@ -49,7 +49,7 @@ export class LiveDetailViewModel extends ViewStateModel {
     try {
       release = await ChannelUtil.isReleaseEnv();
     } catch (e) {
-      Log.d(`isReleaseEnv failed: ${String(e)}`);
+      Log.d(`isReleaseEnv failed: ${failureKind(e)}`);
       return;
     }
     let detail: LiveDetailResponse;
@@ -58,7 +58,7 @@ export class LiveDetailViewModel extends ViewStateModel {
       detail = LiveDetailResponse.fromJson(info);
       if (!detail.liveBroadcastRo) throw new Error('no broadcast in the detail');
     } catch (e) {
-      Log.d(`getLiveBroadcastDetail failed: ${String(e)}`);
+      Log.d(`getLiveBroadcastDetail failed: ${failureKind(e)}`);
       if (e instanceof NetError && e.code === SHOWN_DETAIL_ERROR)
         Toast.show(e.msg ?? '', { gravity: 'center' });
       callback(false);
@@ -83,7 +83,7 @@ export class LiveDetailViewModel extends ViewStateModel {
     try {
       await LiveApi.incrementChatRoomPersonTimes({ chatRoomId, personTimes: 1 });
     } catch (e) {
-      Log.d(`incrementChatRoomPersonTimes failed: ${String(e)}`);
+      Log.d(`incrementChatRoomPersonTimes failed: ${failureKind(e)}`);
     }
   }
 
@@ -114,7 +114,7 @@ export class LiveDetailViewModel extends ViewStateModel {
     try {
       await LiveApi.syncLiveTakeHeartCount({ liveBroadcastId, thumbUpNum, beginTime, chatRoomId });
     } catch (e) {
-      Log.d(`synchronizationThumbUpNum failed: ${String(e)}`);
+      Log.d(`synchronizationThumbUpNum failed: ${failureKind(e)}`);
     }
   }
 
@@ -124,7 +124,7 @@ export class LiveDetailViewModel extends ViewStateModel {
       if (!Array.isArray(info)) throw new Error('activities: expected a list');
       this.activityList = info.map((a) => ActivityList.fromJson(a));
     } catch (e) {
-      Log.d(`queryActivityList failed: ${String(e)}`);
+      Log.d(`queryActivityList failed: ${failureKind(e)}`);
     }
   }
 
@@ -148,13 +148,13 @@ export class LiveDetailViewModel extends ViewStateModel {
       const short = Json.str(info, 'shortUrl');
       this.shortUrl = `http://${short ?? ''}`;
     } catch (e) {
-      Log.d(`getShortUrl failed: ${String(e)}`);
+      Log.d(`getShortUrl failed: ${failureKind(e)}`);
     }
     try {
       const info = Json.map(await CarMarketApi.getRQCode(params), 'code picture');
       this.rqCodeUrl = Json.str(info, 'rqCodeUrl');
     } catch (e) {
-      Log.d(`getRQCode failed: ${String(e)}`);
+      Log.d(`getRQCode failed: ${failureKind(e)}`);
       callback(false);
       return;
     }

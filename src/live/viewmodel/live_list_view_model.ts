@@ -1,7 +1,7 @@
 // The live list: pages of 30 broadcasts, sorted into the live and the announced sections.
 import { ViewState, ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { FormatException, Json } from '../../orv_common/util/json_reader';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { LiveApi } from '../api/live_api';
 import { LiveBroadcastListModel, LiveState, type LiveBroadcastRo } from '../model/live_broadcast_ro';
 
@@ -76,7 +76,7 @@ export class LiveListViewModel extends ViewStateModel {
   // A failed page is asked for again by the next load-more; a failed request ends the spinner
   // (the error view when nothing is loaded, else the list as it was).
   private failed(pageNo: number, e: unknown, requestFailed: boolean): void {
-    Log.d(`queryLiveBroadCastList failed: ${String(e)}`);
+    Log.d(`queryLiveBroadCastList failed: ${failureKind(e)}`);
     if (pageNo > 1 && this.pageNo === pageNo) this.pageNo = pageNo - 1;
     this.isLoading = false;
     this.isLoadingMore = false;

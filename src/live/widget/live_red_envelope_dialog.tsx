@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuildContext, type BuildContext } from '../../bravik/container';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
 import { showDialog } from '../../orv_common/widget/ios_style_dialog';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { LiveApi } from '../api/live_api';
 import type { LiveRedEnvelopesInfo } from '../model/live_red_envelopes_info';
@@ -83,7 +83,7 @@ export function LiveRedEnvelopeDialog({
     try {
       reply = await LiveApi.receiveRedEnvelope({ redEnvelopesId, liveBroadcastId });
     } catch (e) {
-      Log.d(`receiveRedEnvelope failed: ${String(e)}`);
+      Log.d(`receiveRedEnvelope failed: ${failureKind(e)}`);
       phase.current = 'idle';
       return;
     }

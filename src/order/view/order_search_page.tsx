@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { PageAppBar } from '../../orv_common/widget/page_app_bar';
-import { errorText } from '../../orv_request/net_error';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { OrderRoutes } from '../route';
 import styles from './order_search_page.module.css';
@@ -31,7 +30,7 @@ export function OrderSearchPage({ keyword }: OrderSearchPageProps) {
       return;
     }
     BravikNavigator.push(OrderRoutes.searchList(value)).catch((e: unknown) =>
-      Log.w(`order search: ${errorText(e)}`),
+      Log.w(`order search: ${failureKind(e)}`),
     );
   };
 

@@ -9,6 +9,7 @@ test('the WebView entry answers a host that opens a page at once, paints it and 
 }) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await openWebView(page, {
+    animations: true,
     early: [
       {
         channel: 'com.orvane.bravik/container',

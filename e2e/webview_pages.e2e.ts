@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openInWebView, stubCalls } from './fixtures/webview_stub';
+import { openWebView, stubCalls, stubOpened } from './fixtures/webview';
 
 const EMBEDDED = 'orvb://page/embedded';
 const VIN = 'LSVAB4187EN123456';
@@ -38,14 +38,16 @@ function scripts(page: Page): string[] {
   return urls;
 }
 
+test.use({ viewport: { width: 375, height: 812 } });
+
 test.describe('pages in a fresh WebView', () => {
   for (const [name, route, args, chunk, shown] of pages) {
     test(`${name} page loads its code when the host opens it, and shows`, async ({ page }) => {
       const fetched = scripts(page);
-      await openInWebView(page, route, args);
-      await expect(shown(page)).toBeAttached();
+      await openWebView(page, { open: { pageName: route, args } });
+      await expect(shown(page)).toBeVisible();
       await expect(page.getByTestId('page-placeholder')).toHaveCount(0);
-      expect(await page.evaluate(() => window.__stub?.opened)).toBe(true);
+      expect(await stubOpened(page)).toBe(true);
       // Only this page's chunk of the three came; the others stay unloaded.
       const pageChunks = fetched.filter((u) => pages.some(([, , , c]) => c.test(u)));
       expect(pageChunks).toHaveLength(1);
@@ -54,7 +56,7 @@ test.describe('pages in a fresh WebView', () => {
 
     test(`${name} page whose code cannot be loaded says so and closes`, async ({ page }) => {
       await page.route(chunk, (r) => r.abort());
-      await openInWebView(page, route, args);
+      await openWebView(page, { open: { pageName: route, args } });
       await expect(page.getByTestId('toast')).toHaveText('页面加载失败，请稍后再试');
       await expect
         .poll(async () => (await stubCalls(page)).filter((c) => c.method === 'closeContainer'))
@@ -74,7 +76,7 @@ test('the module starts with the files its entry names, and none holds a page of
   page,
 }) => {
   const fetched = scripts(page);
-  await openInWebView(page, null);
+  await openWebView(page);
   await page.waitForFunction(() => typeof window.orvModuleReceive === 'function');
   await page.waitForLoadState('networkidle');
   const html = await (await page.request.get('/webview.html')).text();

@@ -188,12 +188,11 @@ const allTicked = (v) =>
 async function main() {
   const url = `http://127.0.0.1:${PORT}/`;
   await waitForServer(url);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   if (argv.includes('--first-frame')) {
-    await firstFrameBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
-    await browser.close();
+    await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
     return;
   }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const results = {
@@ -294,8 +293,8 @@ async function main() {
   process.exitCode = ok ? 0 : 1;
   await context.close();
 
-  await firstFrameBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
   await browser.close();
+  await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
 }
 
 main()

@@ -2,7 +2,11 @@
 // search field, for the goods search page in the WebView entry (a stub native bridge answers
 // every call and opens the page as soon as the module takes it) and for a bare React page with
 // one input built by the same React and Vite. Runs alternate between the two, each in a fresh
-// browser context, at full speed and with the CPU slowed four times.
+// browser context, at full speed and with the CPU slowed four times. Nothing is evaluated in the
+// page while it loads: the probe reports through the console.
+
+import { launchPipe } from './cdp_pipe.mjs';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const FIELD = 'input[type=search]';
 const SEARCH_PAGE = 'orvb://page/embedded/search/goodsSearch';
@@ -10,15 +14,31 @@ const SEARCH_PAGE = 'orvb://page/embedded/search/goodsSearch';
 // Runs in the page before any of its scripts: watches every frame from the start and records the
 // first one in which the field is in the document, once painted. A task posted from the frame's
 // callbacks runs when the frame is done; a user-blocking one does not queue behind the page's.
+// The result goes out as a console line once the first contentful paint is reported too (paint
+// entries come a little after the frame), so that nothing is evaluated in the page meanwhile.
 function frameProbe(selector) {
-  const probe = (window.__firstFrame = {});
   const post =
     typeof scheduler === 'object' && typeof scheduler.postTask === 'function'
       ? (f) => void scheduler.postTask(f, { priority: 'user-blocking' })
       : (f) => setTimeout(f, 0);
-  const step = (t) => {
-    if (document.querySelector(selector))
-      post(() => Object.assign(probe, { frame: t, painted: performance.now() }));
+  const report = (painted, fcp) => console.log(`__firstFrame ${JSON.stringify({ painted, fcp })}`);
+  const whenFcp = (painted) => {
+    let done = false;
+    const give = (fcp) => {
+      if (done) return;
+      done = true;
+      report(painted, fcp);
+    };
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      give(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => give(null), 3000);
+  };
+  const step = () => {
+    if (document.querySelector(selector)) post(() => whenFcp(performance.now()));
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -26,52 +46,65 @@ function frameProbe(selector) {
 
 // The native side as a stub: every call of the module is answered (a backend call with an empty
 // success, the others with none), and the page is opened in a container as soon as the module
-// takes it.
+// says it is ready.
 function stubBridge(pageName) {
   const deliver = (message) => setTimeout(() => window.orvModuleReceive?.(JSON.stringify(message)), 0);
-  let opened = false;
-  const open = () => {
-    if (opened) return;
-    deliver({
-      id: 'n1',
-      channel: 'com.orvane.bravik/container',
-      method: 'containerOpened',
-      args: { uniqueId: 'bench1', pageName, arguments: { hintWord: '' }, withContainer: true },
-    });
-  };
   window.orvHostBridge = {
     postMessage(text) {
       const m = JSON.parse(text);
       if (typeof m.method === 'string') {
         const backend = m.channel === 'com.orv/superapi';
         deliver({ id: m.id, result: backend ? { code: 0, msg: 'success', info: null } : null });
-      } else if (m.id === 'n1') {
-        if (m.error) setTimeout(open, 0);
-        else opened = true;
+        if (m.method === 'moduleReady')
+          deliver({
+            id: 'n1',
+            channel: 'com.orvane.bravik/container',
+            method: 'containerOpened',
+            args: { uniqueId: 'bench1', pageName, arguments: { hintWord: '' }, withContainer: true },
+          });
+      } else if (m.id === 'n1' && m.error) {
+        console.log(`__stubError ${JSON.stringify(m.error)}`);
       }
     },
   };
-  const start = () => (window.orvModuleReceive ? open() : setTimeout(start, 0));
-  start();
 }
 
+/** One load of `url` in a fresh browser context: its first frame with the field, and its FCP. */
 async function firstFrame(browser, url, { module, rate }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
-    const page = await context.newPage();
-    await page.addInitScript(frameProbe, FIELD);
-    if (module) await page.addInitScript(stubBridge, SEARCH_PAGE);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__firstFrame.painted, null, { timeout: 30000 });
-    const painted = await handle.jsonValue();
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    );
-    return { painted, fcp };
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method, params) => browser.send(method, params, sessionId);
+    const result = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no first frame at ${url}`)), 30000);
+      const off = browser.on(({ method, params, sessionId: from }) => {
+        if (from !== sessionId || method !== 'Runtime.consoleAPICalled') return;
+        const text = String(params.args?.[0]?.value ?? '');
+        if (text.startsWith('__stubError ')) reject(new Error(`the module refused the page: ${text}`));
+        if (!text.startsWith('__firstFrame ')) return;
+        clearTimeout(timer);
+        off();
+        resolve(JSON.parse(text.slice('__firstFrame '.length)));
+      });
+    });
+    const script = (fn, arg) => ({ source: `(${fn})(${JSON.stringify(arg)})` });
+    // The page domain runs the scripts added for new documents.
+    await send('Page.enable');
+    await send('Page.addScriptToEvaluateOnNewDocument', script(frameProbe, FIELD));
+    if (module) await send('Page.addScriptToEvaluateOnNewDocument', script(stubBridge, SEARCH_PAGE));
+    await send('Runtime.enable');
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 375,
+      height: 812,
+      deviceScaleFactor: 2,
+      mobile: false,
+    });
+    await send('Emulation.setCPUThrottlingRate', { rate });
+    await send('Page.navigate', { url });
+    return await result;
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -80,8 +113,23 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Runs the benchmark against a server at `origin`; prints one block per CPU rate. */
-export async function firstFrameBench(browser, origin, { runs }) {
+const fcpText = (xs) => (xs.length ? median(xs).toFixed(1) : 'none');
+
+/**
+ * Runs the benchmark against a server at `origin` in a browser of its own, driven by a bare
+ * DevTools client (a browser driver would watch every request, which costs the page time);
+ * prints one block per CPU rate.
+ */
+export async function firstFrameBench(origin, { runs }) {
+  const browser = await launchPipe(chromiumPath(), chromiumArgs());
+  try {
+    return await measure(browser, origin, { runs });
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measure(browser, origin, { runs }) {
   const urls = { module: `${origin}/webview.html`, bare: `${origin}/bench/bare.html` };
   const lines = [];
   let worst = 0;
@@ -109,7 +157,7 @@ export async function firstFrameBench(browser, origin, { runs }) {
       `${label.padEnd(16)} module page ${median(times.module).toFixed(1).padStart(7)} ms` +
         `  bare page ${median(times.bare).toFixed(1).padStart(7)} ms  ratio ${ratio.toFixed(2)}` +
         `  (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)};` +
-        ` first contentful paint ${median(times.moduleFcp).toFixed(1)} / ${median(times.bareFcp).toFixed(1)} ms)`,
+        ` first contentful paint ${fcpText(times.moduleFcp)} / ${fcpText(times.bareFcp)} ms)`,
     );
   }
   console.log(

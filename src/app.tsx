@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BravikApp } from './bravik/bravik_app';
+import { BravikApp, startPageContainer } from './bravik/bravik_app';
+import type { PageContainer } from './bravik/container/page_container';
 import { BravikBinding } from './bravik/bravik_binding';
 import { BravikNavigator, RoutePolicy, RoutePolicyPatterns } from './bravik/bravik_navigator';
 import { PublicRoutes } from './route/public_routes';
@@ -70,17 +71,19 @@ function appBuilder(home: ReactNode): ReactNode {
   return <AppFrame>{home}</AppFrame>;
 }
 
-/** The root view. */
-export function BusinessApp() {
+/** The root view; `container` is the page container `startModule` made. */
+export function BusinessApp({ container }: { container?: PageContainer }) {
   useState(() => {
     registerRoutes();
     return null;
   });
-  return <BravikApp appBuilder={appBuilder} />;
+  return <BravikApp appBuilder={appBuilder} container={container} />;
 }
 
-/** Starts the module in the given element. */
+/** Starts the module in the given element; its page container answers the host before it renders. */
 export function startModule(root: HTMLElement): void {
   BravikBinding.ensureInitialized();
-  createRoot(root).render(<BusinessApp />);
+  registerRoutes();
+  const container = startPageContainer();
+  createRoot(root).render(<BusinessApp container={container} />);
 }

@@ -15,11 +15,13 @@ export interface BravikContainerAppProps {
   /** Wraps the overlay of containers into the app view. */
   appBuilder: (child: ReactNode) => ReactNode;
   ids?: IdSource;
+  /** A page container made and attached before the first render; made here when not given. */
+  container?: PageContainer;
 }
 
 /** The page container's app: every container stays mounted; only the top one is shown. */
-export function BravikContainerApp({ routeFactory, appBuilder, ids }: BravikContainerAppProps) {
-  const [container] = useState(() => new PageContainer({ routeFactory, ids }));
+export function BravikContainerApp({ routeFactory, appBuilder, ids, container: given }: BravikContainerAppProps) {
+  const [container] = useState(() => given ?? new PageContainer({ routeFactory, ids }));
   useEffect(() => {
     container.attach();
     setPageContainer(container);

@@ -1,5 +1,5 @@
 // The hybrid page container: module containers with their page stacks, kept in step with the host.
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { MethodChannel, PlatformException, encodeMessageValue } from '../../platform/method_channel';
 import type { MethodCall } from '../../platform/method_channel';
 import { Log, failureKind } from '../../platform/log';
@@ -208,6 +208,7 @@ export class PageContainer {
     const key = this.ids();
     const route: RouteEntry = { kind: 'page', key, name, args, withContainer: false };
     const result = new Promise<unknown>((resolve) => this.pending.set(key, resolve));
+    this.preload(route, top.id);
     this.dispatch({ type: 'push', containerId: top.id, route });
     return result;
   }
@@ -367,9 +368,29 @@ export class PageContainer {
       this.localArgs.delete(uniqueId);
     }
     const withContainer = typeof raw['withContainer'] === 'boolean' ? raw['withContainer'] : true;
+    this.preload({ kind: 'page', key: uniqueId, name: pageName, args, withContainer }, uniqueId);
     // The container below no longer shows.
     this.dispatch({ type: 'open', id: uniqueId, pageName, args, withContainer });
     return null;
+  }
+
+  /**
+   * Starts loading the code of a page whose code loads on first use (a component with `load()`)
+   * as soon as the page is known, so that it comes while the app renders.
+   */
+  private preload(route: RouteEntry, containerId: string): void {
+    try {
+      const node = this.routeFactory({ name: route.name, arguments: route.args }, route.key)?.build({
+        routeName: route.name,
+        pageId: route.key,
+        containerId,
+        navigator: this.navigatorFor(containerId),
+      });
+      const load: unknown = isValidElement(node) ? (node.type as { load?: unknown }).load : undefined;
+      if (typeof load === 'function') void (load as () => Promise<unknown>)();
+    } catch {
+      // the page's own build reports it
+    }
   }
 
   private onContainerClosed(raw: unknown): null {

@@ -1,0 +1,75 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BravikContainerApp } from './container_app';
+import { PageContainer, getPageContainer, sequentialIds } from './page_container';
+import type { PageRoute, RouteSettings } from './page_container';
+import { setTransitionsEnabled } from './transitions';
+import { installFakeContainerHost } from '../testing/fake_container_host';
+import type { FakeContainerHost } from '../testing/fake_container_host';
+
+// A page whose code loads on first use: `load` is what the container should start early.
+const load = vi.fn(() => Promise.resolve(Lazy as ComponentType<object>));
+function Lazy({ label }: { label: string }) {
+  return <span>{label}</span>;
+}
+const LazyPage = Object.assign((props: { label: string }) => <Lazy {...props} />, { load });
+
+const routeFactory = (settings: RouteSettings): PageRoute | null =>
+  settings.name.startsWith('m/')
+    ? { settings, build: () => <LazyPage label={`page ${settings.name.slice(2)}`} /> }
+    : null;
+
+let host: FakeContainerHost;
+
+beforeEach(() => {
+  load.mockClear();
+  setTransitionsEnabled(false);
+  host = installFakeContainerHost();
+});
+
+afterEach(() => {
+  cleanup();
+  setTransitionsEnabled(true);
+});
+
+function startedContainer(): PageContainer {
+  const container = new PageContainer({ routeFactory, ids: sequentialIds('p') });
+  container.attach();
+  container.announceReady();
+  return container;
+}
+
+describe('a page container that answers before the app renders', () => {
+  it('takes a page the host opens at once, and the first render shows it', async () => {
+    const container = startedContainer();
+    await host.settle();
+    expect(host.readyCalls()).toBe(1);
+    await expect(host.open('c1', 'm/a')).resolves.toBeNull();
+    expect(container.containers.map((c) => c.id)).toEqual(['p1', 'c1']);
+
+    render(<BravikContainerApp routeFactory={routeFactory} appBuilder={(c) => c} container={container} />);
+    expect(screen.getByText('page a')).toBeInTheDocument();
+    expect(getPageContainer()).toBe(container);
+    await act(() => host.settle());
+    // Mounting does not announce it a second time.
+    expect(host.readyCalls()).toBe(1);
+  });
+
+  it.each([
+    ['the host opens it in a container', () => void host.open('c1', 'm/b')],
+    ['a page pushes it', (c: PageContainer) => void c.push('m/b', null, false)],
+  ])('starts loading the code of a page the moment %s', async (_, open) => {
+    const container = startedContainer();
+    await host.settle();
+    open(container);
+    await host.settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts nothing for a name it does not build', async () => {
+    startedContainer();
+    await expect(host.open('c1', 'x/none')).rejects.toMatchObject({ code: 'not-found' });
+    expect(load).not.toHaveBeenCalled();
+  });
+});

@@ -4,10 +4,18 @@ import react from '@vitejs/plugin-react';
 import { uploadPlugin } from './devhost/server/upload_plugin';
 import { vodPlugin } from './devhost/server/vod_plugin';
 import { firstLoadReport } from './scripts/first_load_plugin';
+import { shellPreload } from './scripts/shell_preload_plugin';
 
 // Two entries: the dev host page (index.html) and the WebView entry (webview.html).
 export default defineConfig({
-  plugins: [react(), uploadPlugin(), vodPlugin(), firstLoadReport('webview.html', 'WebView entry')],
+  plugins: [
+    react(),
+    uploadPlugin(),
+    vodPlugin(),
+    // The renderer comes with the WebView entry's first load, though its script imports it later.
+    shellPreload('webview.html', /[\\/]node_modules[\\/]react-dom[\\/]/),
+    firstLoadReport('webview.html', 'WebView entry'),
+  ],
   publicDir: 'public',
   build: {
     outDir: 'dist',

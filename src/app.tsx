@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { BravikApp, startPageContainer } from './bravik/bravik_app';
 import type { PageContainer } from './bravik/container/page_container';
 import { BravikBinding } from './bravik/bravik_binding';
@@ -19,6 +18,7 @@ import { LiveRoutes } from './live/route';
 import { ShoppingCartRoutes } from './shopping/route';
 import { AccountRoutes } from './account/route';
 import { CouponRoutes } from './coupon/route';
+import { Log, failureKind } from './platform/log';
 import './app.css';
 
 /** Locales the module supports, in order. */
@@ -80,10 +80,17 @@ export function BusinessApp({ container }: { container?: PageContainer }) {
   return <BravikApp appBuilder={appBuilder} container={container} />;
 }
 
-/** Starts the module in the given element; its page container answers the host before it renders. */
+/**
+ * Starts the module in the given element. Its page container answers the host at once; the
+ * renderer (the largest part of the start) loads meanwhile, so that the code of a page the host
+ * opens right away loads alongside it.
+ */
 export function startModule(root: HTMLElement): void {
   BravikBinding.ensureInitialized();
   registerRoutes();
   const container = startPageContainer();
-  createRoot(root).render(<BusinessApp container={container} />);
+  import('react-dom/client').then(
+    ({ createRoot }) => createRoot(root).render(<BusinessApp container={container} />),
+    (e: unknown) => Log.e(`the module's renderer did not load: ${failureKind(e)}`),
+  );
 }

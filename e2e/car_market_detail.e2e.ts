@@ -17,7 +17,11 @@ interface DevHost {
   shares: unknown[];
   sendEvent(name: string, params: unknown): void;
   video: { requests: string[]; set(id: string, a: { status: number; body: string }): Promise<void> };
-  screen?: { orientation: string; systemBars: string };
+  screen?: {
+    orientation: string;
+    systemBars: string;
+    statusBarStyle: { icons: string; color: string | null };
+  };
 }
 
 const DETAIL_URI = 'orvb://page/embedded/carMarket/detail';
@@ -251,6 +255,17 @@ test.describe('a video', () => {
     await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
     await expect(view).toHaveCSS('height', '215px');
     if (await screen()) await expect.poll(screen).toEqual({ o: 'portrait', b: 'edgeToEdge' });
+  });
+
+  test('a second after it shows, the status bar goes black with light icons; on close, transparent', async ({
+    page,
+  }) => {
+    await openPage<DevHost>(page, DETAIL_URI, { sectionContentId: 5024 });
+    await expect(page.getByTestId('play-video-view')).toBeVisible();
+    const style = () => devHost(page, (d) => d.screen?.statusBarStyle);
+    await expect.poll(style, { timeout: 5_000 }).toEqual({ icons: 'light', color: '#000000' });
+    await page.evaluate(() => (window.devHost as unknown as { closeTop(): Promise<void> }).closeTop());
+    await expect.poll(style).toEqual({ icons: 'light', color: 'transparent' });
   });
 
   test('"code" 1 leaves an empty box', async ({ page }) => {

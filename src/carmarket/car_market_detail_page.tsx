@@ -51,7 +51,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
     return () => {
       clearTimeout(focusTimer.current);
       BravikEventBus.removeEventListener('onLoginSuccess', onLogin);
-      StatusBar.setStyle('light');
+      StatusBar.setStyle('light', 'transparent');
     };
   }, [model, sectionContentId]);
 
@@ -275,10 +275,10 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
   );
 }
 
-/** A video page asks for light status-bar icons one second after it is shown. */
+/** A video page asks for a black status bar with light icons one second after it is shown. */
 function VideoStatusBar() {
   useEffect(() => {
-    const t = setTimeout(() => StatusBar.setStyle('light'), 1000);
+    const t = setTimeout(() => StatusBar.setStyle('light', '#000000'), 1000);
     return () => clearTimeout(t);
   }, []);
   return null;

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { ProviderWidget } from '../../orv_common/mvvm/provider_widget';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
 import { ORVListView } from '../../orv_common/widget/orv_list_view';
@@ -56,13 +56,12 @@ function CommentList({
   onModel: (m: CommentViewModel) => void;
 }) {
   const [model] = useState(() => new CommentViewModel(sectionContentId));
+  // The page's handle gets the model once it is shown (not while it renders).
+  useEffect(() => onModel(model), [model, onModel]);
   return (
     <ProviderWidget
       model={model}
-      onModelReady={(m) => {
-        onModel(m);
-        void m.initData();
-      }}
+      onModelReady={(m) => void m.initData()}
       builder={(_c, m) => {
         if (m.isBusy)
           return (

@@ -90,6 +90,31 @@ describe('ProviderWidget', () => {
     },
   );
 
+  it.each([false, true])(
+    'the ready callback has run when the body first renders (StrictMode %s)',
+    (strict) => {
+      const model = new FlagModel();
+      const seen: boolean[] = [];
+      const tree = (
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => {
+            m.flag = true;
+            m.notifyListeners();
+          }}
+          builder={(_c, m) => {
+            seen.push(m.flag);
+            return <span data-testid="flag">{String(m.flag)}</span>;
+          }}
+        />
+      );
+      render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.every((flag) => flag)).toBe(true);
+      expect(screen.getByTestId('flag')).toHaveTextContent('true');
+    },
+  );
+
   it('keeps its first model when the page passes a new one', async () => {
     const first = new FlagModel();
     first.count = 1;

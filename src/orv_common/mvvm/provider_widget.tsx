@@ -8,6 +8,9 @@ import type { ViewStateModel } from './view_state_model';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
+// Models already handed to their ready callback: a render React repeats keeps its model.
+const readied = new WeakSet<object>();
+
 function outsidePage(): never {
   throw new Error('this view is not shown in a page of the page container');
 }
@@ -34,21 +37,20 @@ export interface ProviderWidgetProps<M extends ViewStateModel> {
 export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetProps<M>): ReactNode {
   const { builder, child } = props;
   // The first model is kept for the page's lifetime.
-  const life = useRef<{ model: M; onReady?: (model: M) => void; ready: boolean; alive: boolean } | null>(
-    null,
-  );
+  const life = useRef<{ model: M; alive: boolean } | null>(null);
   if (life.current === null) {
-    life.current = { model: props.model, onReady: props.onModelReady, ready: false, alive: false };
+    life.current = { model: props.model, alive: false };
+    // Before the first build, so that the body never renders against an unset view state.
+    if (!readied.has(props.model)) {
+      readied.add(props.model);
+      props.onModelReady?.(props.model);
+    }
   }
   const model = life.current.model;
 
   useLayoutEffect(() => {
     const l = life.current!;
     l.alive = true;
-    if (!l.ready) {
-      l.ready = true;
-      l.onReady?.(l.model);
-    }
     return () => {
       l.alive = false;
       // Deferred, so that a StrictMode unmount-and-remount keeps the model.

@@ -80,17 +80,23 @@ export function BusinessApp({ container }: { container?: PageContainer }) {
   return <BravikApp appBuilder={appBuilder} container={container} />;
 }
 
+/** How long the first render waits for the code of a page the host opened before it. */
+const FIRST_PAGE_WAIT_MS = 400;
+
 /**
  * Starts the module in the given element. Its page container answers the host at once; the
  * renderer (the largest part of the start) loads meanwhile, so that the code of a page the host
- * opens right away loads alongside it.
+ * opens right away loads alongside it, and the first render shows that page.
  */
 export function startModule(root: HTMLElement): void {
   BravikBinding.ensureInitialized();
   registerRoutes();
   const container = startPageContainer();
   import('react-dom/client').then(
-    ({ createRoot }) => createRoot(root).render(<BusinessApp container={container} />),
+    async ({ createRoot }) => {
+      await container.pagesLoaded(FIRST_PAGE_WAIT_MS);
+      createRoot(root).render(<BusinessApp container={container} />);
+    },
     (e: unknown) => Log.e(`the module's renderer did not load: ${failureKind(e)}`),
   );
 }

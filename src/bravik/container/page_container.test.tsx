@@ -67,6 +67,28 @@ describe('a page container that answers before the app renders', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['comes', () => Promise.resolve(Lazy as ComponentType<object>), 0],
+    ['fails to load', () => Promise.reject(new Error('offline')), 0],
+    ['does not come', () => new Promise<ComponentType<object>>(() => {}), 300],
+  ])('waiting for the pages being loaded ends when the code %s', async (_, impl, waited) => {
+    vi.useFakeTimers();
+    try {
+      const container = startedContainer();
+      await expect(container.pagesLoaded(300)).resolves.toBeUndefined();
+      load.mockImplementationOnce(impl);
+      void container.push('m/c', null, false);
+      let done = false;
+      void container.pagesLoaded(300).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(waited === 0 ? 0 : waited - 1);
+      expect(done).toBe(waited === 0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('starts nothing for a name it does not build', async () => {
     startedContainer();
     await expect(host.open('c1', 'x/none')).rejects.toMatchObject({ code: 'not-found' });

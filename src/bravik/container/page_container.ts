@@ -387,10 +387,28 @@ export class PageContainer {
         navigator: this.navigatorFor(containerId),
       });
       const load: unknown = isValidElement(node) ? (node.type as { load?: unknown }).load : undefined;
-      if (typeof load === 'function') void (load as () => Promise<unknown>)();
+      if (typeof load !== 'function') return;
+      const loading = Promise.resolve((load as () => Promise<unknown>)()).then(
+        () => {},
+        () => {},
+      );
+      this.loading.add(loading);
+      void loading.then(() => this.loading.delete(loading));
     } catch {
       // the page's own build reports it
     }
+  }
+
+  private readonly loading = new Set<Promise<void>>();
+
+  /** Settles once the code of every page loading now is in (or failed), or after `waitMs`. */
+  pagesLoaded(waitMs: number): Promise<void> {
+    if (this.loading.size === 0) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return Promise.race([
+      Promise.all(this.loading).then(() => {}),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs))),
+    ]).finally(() => clearTimeout(timer));
   }
 
   private onContainerClosed(raw: unknown): null {

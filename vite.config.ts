@@ -5,6 +5,9 @@ import { uploadPlugin } from './devhost/server/upload_plugin';
 import { vodPlugin } from './devhost/server/vod_plugin';
 import { firstLoadReport } from './scripts/first_load_plugin';
 import { shellPreload } from './scripts/shell_preload_plugin';
+import { pageChunks } from './scripts/page_chunks_plugin';
+
+const chunks = pageChunks('webview.html');
 
 // Two entries: the dev host page (index.html) and the WebView entry (webview.html).
 export default defineConfig({
@@ -15,6 +18,7 @@ export default defineConfig({
     // The renderer comes with the WebView entry's first load, though its script imports it later.
     shellPreload('webview.html', /[\\/]node_modules[\\/]react-dom[\\/]/),
     firstLoadReport('webview.html', 'WebView entry'),
+    chunks.plugin,
   ],
   publicDir: 'public',
   build: {
@@ -23,6 +27,16 @@ export default defineConfig({
       input: {
         devhost: resolve(import.meta.dirname, 'index.html'),
         webview: resolve(import.meta.dirname, 'webview.html'),
+      },
+      // The WebView entry's start in one chunk; what two or more pages share in another.
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'app', test: chunks.shell, priority: 2 },
+            { name: 'pages', test: chunks.pages, minShareCount: 2, priority: 1 },
+          ],
+        },
       },
     },
   },

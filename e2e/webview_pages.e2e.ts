@@ -52,6 +52,10 @@ test.describe('pages in a fresh WebView', () => {
       const pageChunks = fetched.filter((u) => pages.some(([, , , c]) => c.test(u)));
       expect(pageChunks).toHaveLength(1);
       expect(pageChunks[0]).toMatch(chunk);
+      // The page's code comes in a few files, not one per shared widget.
+      const entry = await page.evaluate(async () => (await fetch(location.pathname)).text());
+      const later = fetched.filter((u) => !entry.includes(`"${u}"`));
+      expect(later.length, later.join(' ')).toBeLessThanOrEqual(4);
     });
 
     test(`${name} page whose code cannot be loaded says so and closes`, async ({ page }) => {

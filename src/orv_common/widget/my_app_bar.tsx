@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext, usePageVisibility } from '../../bravik/container';
 import { useStatusBarStyle } from '../../platform/status_bar';
 import { estimateBrightness } from '../res/color_brightness';
@@ -44,7 +44,8 @@ export function MyAppBar({
   usePageVisibility({ onPageShow: () => setVisible(true), onPageHide: () => setVisible(false) });
   const barRef = useRef<HTMLElement | null>(null);
   const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
+  // Measured after the frame is painted: the place only ranks the bars' status-bar styles.
+  useEffect(() => {
     if (visible && barRef.current)
       setTop(Math.max(0, Math.round(barRef.current.getBoundingClientRect().top)));
   }, [visible]);

@@ -8,9 +8,12 @@ const item = '/superapi/zenovaouter/product/item/';
 export const jumpKeyword = '保养套餐';
 export const jumpUrl = 'orvb://page/native/goods/detail?pageParam=%7B%22goodsId%22%3A%22300218%22%7D';
 
-const hotWords = [
+// The "hot" label is served by the dev host itself.
+const hotLabel = (): string => new URL('/media/label/hot.svg', window.location.href).href;
+
+const hotWords = () => [
   { keyword: '机油', labelImg: '' },
-  { keyword: '刹车片', labelImg: 'https://img.demo.invalid/label/hot.png' },
+  { keyword: '刹车片', labelImg: hotLabel() },
   { keyword: '火花塞' },
   { keyword: '空气滤清器', labelImg: null },
   { keyword: jumpKeyword, labelImg: '' },
@@ -65,7 +68,7 @@ const guesses: Record<string, string[]> = {
 
 export const routes: Record<string, BackendHandler> = {
   [`${item}queryItemRanking`]: () => ok(rankings),
-  [`${item}itemSearchExtend/queryHotWordForEc`]: () => ok(hotWords),
+  [`${item}itemSearchExtend/queryHotWordForEc`]: () => ok(hotWords()),
   '/superapi/zenovaouter/cms/popularize/queryJumpPage': (f) =>
     ok(f.keyword === jumpKeyword ? { jumpUrl, jump: true } : { jumpUrl: '', jump: false }),
   [`${item}queryItemKeyWords`]: (f) => {

@@ -6,8 +6,10 @@ import { vodPlugin } from './devhost/server/vod_plugin';
 import { firstLoadReport } from './scripts/first_load_plugin';
 import { shellPreload } from './scripts/shell_preload_plugin';
 import { pageChunks } from './scripts/page_chunks_plugin';
+import { compileHints } from './scripts/compile_hints_plugin';
 
 const chunks = pageChunks('webview.html');
+const renderer = /[\\/]node_modules[\\/]react-dom[\\/]/;
 
 // Two entries: the dev host page (index.html) and the WebView entry (webview.html).
 export default defineConfig({
@@ -16,7 +18,15 @@ export default defineConfig({
     uploadPlugin(),
     vodPlugin(),
     // The renderer comes with the WebView entry's first load, though its script imports it later.
-    shellPreload('webview.html', /[\\/]node_modules[\\/]react-dom[\\/]/),
+    shellPreload('webview.html', renderer),
+    // Compiled ahead: what the WebView entry runs at start (its script, the shell, the renderer)
+    // and each page's own chunk. Shared page code and libraries are compiled as they are called.
+    compileHints(
+      (c) =>
+        c.isEntry ||
+        c.moduleIds.some((id) => chunks.atStart(id) || renderer.test(id)) ||
+        (c.isDynamicEntry && c.moduleIds.some(chunks.own)),
+    ),
     firstLoadReport('webview.html', 'WebView entry'),
     chunks.plugin,
   ],

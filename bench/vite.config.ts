@@ -1,5 +1,5 @@
-// The benchmark build: the dev host as usual, with the cart cells replaced by render-counting probes,
-// and a bare React page to compare the WebView entry's first frame with.
+// The benchmark build: the dev host as usual, with the cart cells replaced by render-counting probes.
+// The bare page the first-frame benchmark compares with is built on its own (bare.config.ts).
 import { resolve } from 'node:path';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import base from '../vite.config';
@@ -37,8 +37,6 @@ export default mergeConfig(
     build: {
       outDir: resolve(root, 'dist-bench'),
       emptyOutDir: true,
-      // The yardstick of the first-frame benchmark.
-      rollupOptions: { input: { bare: resolve(root, 'bench/bare.html') } },
     },
   }),
 );

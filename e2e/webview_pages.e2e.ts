@@ -96,3 +96,26 @@ test('the module starts with the files its entry names, and none holds a page of
       expect(code.includes(text), `${url} holds "${text}"`).toBe(false);
   }
 });
+
+test('what the module runs at start and each page of its own are compiled ahead; shared page code is not', async ({
+  page,
+}) => {
+  const fetched = scripts(page);
+  await openWebView(page, { open: { pageName: `${EMBEDDED}/search/goodsSearch`, args: {} } });
+  await expect(page.getByRole('searchbox', { name: '搜索商品' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const hinted = async (url: string) =>
+    (await (await page.request.get(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
+  const html = await (await page.request.get('/webview.html')).text();
+  const atStart = [...html.matchAll(/<script type="module"[^>]* src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const shell = html.match(/href="([^"]*\/app-[^"]+\.js)"/)?.[1];
+  const renderer = html.match(/href="([^"]*\/client-[^"]+\.js)"/)?.[1];
+  const searchPage = fetched.find((u) => /\/goods_search_page-[^/]*\.js$/.test(u));
+  const shared = fetched.find((u) => /\/pages-[^/]*\.js$/.test(u));
+  for (const url of [...atStart, shell, renderer, searchPage]) {
+    expect(url).toBeDefined();
+    expect(await hinted(url!), url).toBe(true);
+  }
+  expect(shared).toBeDefined();
+  expect(await hinted(shared!), shared).toBe(false);
+});

@@ -25,10 +25,12 @@ const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecomm
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
 if (!argv.includes('--no-build')) {
-  execFileSync('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env,
-  });
+  for (const config of ['bench/vite.config.ts', 'bench/bare.config.ts']) {
+    execFileSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env,
+    });
+  }
 }
 
 const server = spawn(

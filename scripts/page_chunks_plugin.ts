@@ -21,12 +21,15 @@ const isVirtual = (id: string) => id.startsWith('\0');
 /**
  * A plugin that records the module graph, and the tests of two code-splitting groups: `shell`
  * takes what the entry `html` loads at start; `pages` takes our own modules (not packages) that it
- * does not, so that what pages share comes together.
+ * does not, so that what pages share comes together. `atStart` and `own` are the two tests they
+ * are made of, for other plugins.
  */
 export function pageChunks(html: string): {
   plugin: Plugin;
   shell: (id: string) => boolean;
   pages: (id: string) => boolean;
+  atStart: (id: string) => boolean;
+  own: (id: string) => boolean;
 } {
   const imports = new Map<string, readonly string[]>();
   let entry: string | undefined;
@@ -50,5 +53,7 @@ export function pageChunks(html: string): {
     // The entry's own script keeps its chunk, which the page names.
     shell: (id) => id !== entry && !(entry && imports.get(entry)?.includes(id)) && atStart(id),
     pages: (id) => !isVirtual(id) && !isPackage(id) && !atStart(id),
+    atStart,
+    own: (id) => !isVirtual(id) && !isPackage(id),
   };
 }

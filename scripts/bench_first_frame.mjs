@@ -1,9 +1,9 @@
 // First-frame benchmark: the time from navigation to the first painted frame that shows a page's
 // search field, for the goods search page in the WebView entry (a stub native bridge answers
 // every call and opens the page as soon as the module takes it) and for a bare React page with
-// one input, built on its own by the same React and Vite (bench/bare.config.ts). Runs alternate between the two, each in a fresh
-// browser context, at full speed and with the CPU slowed four times. Nothing is evaluated in the
-// page while it loads: the probe reports through the console.
+// one input, built on its own by the same React and Vite (bench/bare.config.ts). Runs alternate
+// between the two, each in a fresh browser context, at full speed and with the CPU slowed four
+// times. Nothing is evaluated in the page while it loads: the probe reports through the console.
 
 import { launchPipe } from './cdp_pipe.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';

@@ -17,6 +17,7 @@ function reached(imports: Map<string, readonly string[]>, entry: string): Set<st
 
 const isPackage = (id: string) => /[\\/]node_modules[\\/]/.test(id);
 const isVirtual = (id: string) => id.startsWith('\0');
+const own = (id: string) => !isVirtual(id) && !isPackage(id);
 
 /**
  * A plugin that records the module graph, and the tests of two code-splitting groups: `shell`
@@ -52,8 +53,8 @@ export function pageChunks(html: string): {
     plugin,
     // The entry's own script keeps its chunk, which the page names.
     shell: (id) => id !== entry && !(entry && imports.get(entry)?.includes(id)) && atStart(id),
-    pages: (id) => !isVirtual(id) && !isPackage(id) && !atStart(id),
+    pages: (id) => own(id) && !atStart(id),
     atStart,
-    own: (id) => !isVirtual(id) && !isPackage(id),
+    own,
   };
 }

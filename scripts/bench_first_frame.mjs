@@ -4,7 +4,12 @@
 // one input, built on its own by the same React and Vite (bench/bare.config.ts). Runs alternate
 // between the two, each in a fresh browser context, at full speed and with the CPU slowed four
 // times. Nothing is evaluated in the page while it loads: the probe reports through the console.
+// A third page shows what loading a page on first use costs by itself: a snapshot of the module
+// page's first frame (its elements and stylesheets), loaded on first use by a bare React page
+// (bench/snapshot/), taken and built as the benchmark starts.
 
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { launchPipe } from './cdp_pipe.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
@@ -69,30 +74,55 @@ function stubBridge(pageName) {
   };
 }
 
-/** One load of `url` in a fresh browser context: its first frame with the field, and its FCP. */
-async function firstFrame(browser, url, { module, rate }) {
+// Runs in the module page before its scripts: in the first frame with the field, reports the
+// elements under the root (addresses made absolute paths) and the stylesheets, in document order.
+function snapshotProbe(selector) {
+  const absolute = (v) => {
+    const u = new URL(v, document.baseURI);
+    return u.origin === location.origin ? u.pathname + u.search : u.href;
+  };
+  const walk = (n) => {
+    if (n.nodeType === Node.TEXT_NODE) return n.data;
+    if (n.nodeType !== Node.ELEMENT_NODE) return null;
+    const attrs = {};
+    for (const a of n.attributes)
+      attrs[a.name] = a.name === 'src' || a.name === 'href' ? absolute(a.value) : a.value;
+    return { tag: n.localName, attrs, children: [...n.childNodes].map(walk).filter((c) => c !== null) };
+  };
+  const step = () => {
+    if (!document.querySelector(selector)) return void requestAnimationFrame(step);
+    const tree = [...document.getElementById('root').childNodes].map(walk).filter((c) => c !== null);
+    const sheets = [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.href);
+    console.log(`__snapshot ${JSON.stringify({ tree, sheets })}`);
+  };
+  requestAnimationFrame(step);
+}
+
+/**
+ * Loads `url` in a fresh browser context with `scripts` run before the page's own, the CPU slowed
+ * `rate` times; gives what the page's console line starting with `tag` carries.
+ */
+async function inContext(browser, tag, { scripts, rate, url }) {
   const { browserContextId } = await browser.send('Target.createBrowserContext');
+  let off = () => {};
+  let timer;
   try {
     const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
     const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
     const send = (method, params) => browser.send(method, params, sessionId);
     const result = new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no first frame at ${url}`)), 30000);
-      const off = browser.on(({ method, params, sessionId: from }) => {
+      timer = setTimeout(() => reject(new Error(`no ${tag} line at ${url}`)), 30000);
+      off = browser.on(({ method, params, sessionId: from }) => {
         if (from !== sessionId || method !== 'Runtime.consoleAPICalled') return;
         const text = String(params.args?.[0]?.value ?? '');
         if (text.startsWith('__stubError ')) reject(new Error(`the module refused the page: ${text}`));
-        if (!text.startsWith('__firstFrame ')) return;
-        clearTimeout(timer);
-        off();
-        resolve(JSON.parse(text.slice('__firstFrame '.length)));
+        if (text.startsWith(`${tag} `)) resolve(JSON.parse(text.slice(tag.length + 1)));
       });
     });
-    const script = (fn, arg) => ({ source: `(${fn})(${JSON.stringify(arg)})` });
+    result.catch(() => {});
     // The page domain runs the scripts added for new documents.
     await send('Page.enable');
-    await send('Page.addScriptToEvaluateOnNewDocument', script(frameProbe, FIELD));
-    if (module) await send('Page.addScriptToEvaluateOnNewDocument', script(stubBridge, SEARCH_PAGE));
+    for (const source of scripts) await send('Page.addScriptToEvaluateOnNewDocument', source);
     await send('Runtime.enable');
     await send('Emulation.setDeviceMetricsOverride', {
       width: 375,
@@ -104,8 +134,55 @@ async function firstFrame(browser, url, { module, rate }) {
     await send('Page.navigate', { url });
     return await result;
   } finally {
+    clearTimeout(timer);
+    off();
     await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
+}
+
+const script = (fn, arg) => ({ source: `(${fn})(${JSON.stringify(arg)})` });
+
+/** One load of `url` in a fresh browser context: its first frame with the field, and its FCP. */
+function firstFrame(browser, url, { module, rate }) {
+  const scripts = [script(frameProbe, FIELD)];
+  if (module) scripts.push(script(stubBridge, SEARCH_PAGE));
+  return inContext(browser, '__firstFrame', { scripts, rate, url });
+}
+
+/**
+ * Takes the module page's first frame into dist-bench/snapshot/ (the tree, the stylesheets the
+ * WebView entry names as shell.css, the others as page.css) and builds the snapshot page.
+ */
+async function buildSnapshotPage(browser, origin) {
+  const { tree, sheets } = await inContext(browser, '__snapshot', {
+    scripts: [script(snapshotProbe, FIELD), script(stubBridge, SEARCH_PAGE)],
+    rate: 1,
+    url: `${origin}/webview.html`,
+  });
+  const entry = await (await fetch(`${origin}/webview.html`)).text();
+  const named = new Set(
+    [...entry.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map(
+      ([tag]) => new URL(/\bhref="([^"]*)"/.exec(tag)[1], `${origin}/webview.html`).href,
+    ),
+  );
+  const css = { shell: '', page: '' };
+  for (const href of sheets) {
+    // Relative addresses inside a sheet keep pointing where they did.
+    const text = (await (await fetch(href)).text()).replace(
+      /url\((['"]?)(?![a-z]+:|\/|#)([^'")]*)\1\)/gi,
+      (_, q, path) => `url(${q}${new URL(path, href).pathname}${q})`,
+    );
+    css[named.has(href) ? 'shell' : 'page'] += `${text}\n`;
+  }
+  mkdirSync('dist-bench/snapshot', { recursive: true });
+  writeFileSync('dist-bench/snapshot/tree.json', JSON.stringify(tree));
+  writeFileSync('dist-bench/snapshot/shell.css', css.shell);
+  writeFileSync('dist-bench/snapshot/page.css', css.page);
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--config', 'bench/snapshot/snapshot.config.ts', '--logLevel', 'warn'],
+    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+  );
 }
 
 const median = (xs) => {
@@ -123,45 +200,59 @@ const fcpText = (xs) => (xs.length ? median(xs).toFixed(1) : 'none');
 export async function firstFrameBench(origin, { runs }) {
   const browser = await launchPipe(chromiumPath(), chromiumArgs());
   try {
+    await buildSnapshotPage(browser, origin);
     return await measure(browser, origin, { runs });
   } finally {
     await browser.close();
   }
 }
 
+const KINDS = ['module', 'bare', 'snapshot'];
+
 async function measure(browser, origin, { runs }) {
-  const urls = { module: `${origin}/webview.html`, bare: `${origin}/bare/bare.html` };
+  const urls = {
+    module: `${origin}/webview.html`,
+    bare: `${origin}/bare/bare.html`,
+    snapshot: `${origin}/snapshot-page/snapshot.html`,
+  };
+  const load = (kind, rate) => firstFrame(browser, urls[kind], { module: kind === 'module', rate });
   const lines = [];
   let worst = 0;
   for (const rate of [1, 4]) {
     // One warm-up of each, not counted: the server's and the browser's first requests.
-    await firstFrame(browser, urls.module, { module: true, rate });
-    await firstFrame(browser, urls.bare, { module: false, rate });
-    const times = { module: [], bare: [], moduleFcp: [], bareFcp: [] };
+    for (const kind of KINDS) await load(kind, rate);
+    const times = Object.fromEntries(KINDS.map((k) => [k, { painted: [], fcp: [] }]));
     const ratios = [];
     for (let r = 0; r < runs; r++) {
-      const order = r % 2 === 0 ? ['module', 'bare'] : ['bare', 'module'];
-      const pair = {};
+      // Each run in another order, so that none always comes first.
+      const order = KINDS.map((_, i) => KINDS[(i + r) % KINDS.length]);
+      const run = {};
       for (const kind of order) {
-        const t = await firstFrame(browser, urls[kind], { module: kind === 'module', rate });
-        pair[kind] = t.painted;
-        times[kind].push(t.painted);
-        if (t.fcp !== null) times[`${kind}Fcp`].push(t.fcp);
+        const t = await load(kind, rate);
+        run[kind] = t.painted;
+        times[kind].painted.push(t.painted);
+        if (t.fcp !== null) times[kind].fcp.push(t.fcp);
       }
-      ratios.push(pair.module / pair.bare);
+      ratios.push(run.module / run.bare);
     }
-    const ratio = median(times.module) / median(times.bare);
+    const ms = (kind) => median(times[kind].painted);
+    const ratio = ms('module') / ms('bare');
     worst = Math.max(worst, ratio);
     const label = rate === 1 ? 'full speed' : `CPU slowed ${rate}×`;
     lines.push(
-      `${label.padEnd(16)} module page ${median(times.module).toFixed(1).padStart(7)} ms` +
-        `  bare page ${median(times.bare).toFixed(1).padStart(7)} ms  ratio ${ratio.toFixed(2)}` +
+      `${label.padEnd(16)} module page ${ms('module').toFixed(1).padStart(7)} ms` +
+        `  bare page ${ms('bare').toFixed(1).padStart(7)} ms  ratio ${ratio.toFixed(2)}` +
         `  (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)};` +
-        ` first contentful paint ${fcpText(times.moduleFcp)} / ${fcpText(times.bareFcp)} ms)`,
+        ` first contentful paint ${fcpText(times.module.fcp)} / ${fcpText(times.bare.fcp)} ms)`,
+      `${''.padEnd(16)} snapshot page ${ms('snapshot').toFixed(1).padStart(5)} ms` +
+        `  ratio to the bare page ${(ms('snapshot') / ms('bare')).toFixed(2)};` +
+        ` module page to snapshot page ${(ms('module') / ms('snapshot')).toFixed(2)}`,
     );
   }
   console.log(
-    `\nFirst frame: navigation → first painted frame with the search field, ${runs} alternating runs, medians\n`,
+    `\nFirst frame: navigation → first painted frame with the search field, ${runs} runs in turn, medians.` +
+      "\nThe snapshot page: the module page's first frame as elements and stylesheets, loaded on first use" +
+      ' by a bare React page.\n',
   );
   for (const l of lines) console.log(l);
   console.log(

@@ -3,7 +3,9 @@
 // every call and opens the page as soon as the module takes it) and for a bare React page with
 // one input, built on its own by the same React and Vite (bench/bare.config.ts). Runs alternate
 // between the two, each in a fresh browser context, at full speed and with the CPU slowed four
-// times. Nothing is evaluated in the page while it loads: the probe reports through the console.
+// times. Nothing is evaluated in the page while it loads, and the DevTools runtime stays off (with
+// it on, the browser spends time on every script for the tools): the probes report through the
+// address's fragment.
 // A third page shows what loading a page on first use costs by itself: a snapshot of the module
 // page's first frame (its elements and stylesheets), loaded on first use by a bare React page
 // (bench/snapshot/), taken and built as the benchmark starts.
@@ -19,14 +21,15 @@ const SEARCH_PAGE = 'orvb://page/embedded/search/goodsSearch';
 // Runs in the page before any of its scripts: watches every frame from the start and records the
 // first one in which the field is in the document, once painted. A task posted from the frame's
 // callbacks runs when the frame is done; a user-blocking one does not queue behind the page's.
-// The result goes out as a console line once the first contentful paint is reported too (paint
-// entries come a little after the frame), so that nothing is evaluated in the page meanwhile.
+// The result goes out once the first contentful paint is reported too (paint entries come a
+// little after the frame), so that nothing is evaluated in the page meanwhile.
 function frameProbe(selector) {
   const post =
     typeof scheduler === 'object' && typeof scheduler.postTask === 'function'
       ? (f) => void scheduler.postTask(f, { priority: 'user-blocking' })
       : (f) => setTimeout(f, 0);
-  const report = (painted, fcp) => console.log(`__firstFrame ${JSON.stringify({ painted, fcp })}`);
+  const report = (painted, fcp) =>
+    void (location.hash = `__firstFrame=${encodeURIComponent(JSON.stringify({ painted, fcp }))}`);
   const whenFcp = (painted) => {
     let done = false;
     const give = (fcp) => {
@@ -68,7 +71,7 @@ function stubBridge(pageName) {
             args: { uniqueId: 'bench1', pageName, arguments: { hintWord: '' }, withContainer: true },
           });
       } else if (m.id === 'n1' && m.error) {
-        console.log(`__stubError ${JSON.stringify(m.error)}`);
+        location.hash = `__stubError=${encodeURIComponent(JSON.stringify(m.error))}`;
       }
     },
   };
@@ -93,14 +96,14 @@ function snapshotProbe(selector) {
     if (!document.querySelector(selector)) return void requestAnimationFrame(step);
     const tree = [...document.getElementById('root').childNodes].map(walk).filter((c) => c !== null);
     const sheets = [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.href);
-    console.log(`__snapshot ${JSON.stringify({ tree, sheets })}`);
+    location.hash = `__snapshot=${encodeURIComponent(JSON.stringify({ tree, sheets }))}`;
   };
   requestAnimationFrame(step);
 }
 
 /**
  * Loads `url` in a fresh browser context with `scripts` run before the page's own, the CPU slowed
- * `rate` times; gives what the page's console line starting with `tag` carries.
+ * `rate` times; gives what the page reports under `tag` in its address's fragment.
  */
 async function inContext(browser, tag, { scripts, rate, url }) {
   const { browserContextId } = await browser.send('Target.createBrowserContext');
@@ -111,19 +114,19 @@ async function inContext(browser, tag, { scripts, rate, url }) {
     const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
     const send = (method, params) => browser.send(method, params, sessionId);
     const result = new Promise((resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`no ${tag} line at ${url}`)), 30000);
+      timer = setTimeout(() => reject(new Error(`no ${tag} report from ${url}`)), 30000);
       off = browser.on(({ method, params, sessionId: from }) => {
-        if (from !== sessionId || method !== 'Runtime.consoleAPICalled') return;
-        const text = String(params.args?.[0]?.value ?? '');
-        if (text.startsWith('__stubError ')) reject(new Error(`the module refused the page: ${text}`));
-        if (text.startsWith(`${tag} `)) resolve(JSON.parse(text.slice(tag.length + 1)));
+        if (from !== sessionId || method !== 'Page.navigatedWithinDocument') return;
+        const [name, value = ''] = new URL(params.url).hash.slice(1).split('=');
+        const text = decodeURIComponent(value);
+        if (name === '__stubError') reject(new Error(`the module refused the page: ${text}`));
+        if (name === tag) resolve(JSON.parse(text));
       });
     });
     result.catch(() => {});
-    // The page domain runs the scripts added for new documents.
+    // The page domain runs the scripts added for new documents and reports the fragments.
     await send('Page.enable');
     for (const source of scripts) await send('Page.addScriptToEvaluateOnNewDocument', source);
-    await send('Runtime.enable');
     await send('Emulation.setDeviceMetricsOverride', {
       width: 375,
       height: 812,

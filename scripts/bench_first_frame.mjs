@@ -6,9 +6,10 @@
 // times. Nothing is evaluated in the page while it loads, and the DevTools runtime stays off (with
 // it on, the browser spends time on every script for the tools): the probes report through the
 // address's fragment.
-// A third page shows what loading a page on first use costs by itself: a snapshot of the module
-// page's first frame (its elements and stylesheets), loaded on first use by a bare React page
-// (bench/snapshot/), taken and built as the benchmark starts.
+// Two more pages show what the module page's first frame costs with no code of the module's own:
+// a snapshot of it (its elements and stylesheets, taken and built as the benchmark starts) that a
+// bare React page renders at once, and one that it loads on first use, as the module loads its
+// pages (bench/snapshot/).
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -154,7 +155,7 @@ function firstFrame(browser, url, { module, rate }) {
 
 /**
  * Takes the module page's first frame into dist-bench/snapshot/ (the tree, the stylesheets the
- * WebView entry names as shell.css, the others as page.css) and builds the snapshot page.
+ * WebView entry names as shell.css, the others as page.css) and builds the snapshot pages.
  */
 async function buildSnapshotPage(browser, origin) {
   const { tree, sheets } = await inContext(browser, '__snapshot', {
@@ -181,11 +182,21 @@ async function buildSnapshotPage(browser, origin) {
   writeFileSync('dist-bench/snapshot/tree.json', JSON.stringify(tree));
   writeFileSync('dist-bench/snapshot/shell.css', css.shell);
   writeFileSync('dist-bench/snapshot/page.css', css.page);
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--config', 'bench/snapshot/snapshot.config.ts', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
-  );
+  for (const mode of ['at_once', 'on_first_use'])
+    execFileSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--config',
+        'bench/snapshot/snapshot.config.ts',
+        '--mode',
+        mode,
+        '--logLevel',
+        'warn',
+      ],
+      { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } },
+    );
 }
 
 const median = (xs) => {
@@ -210,13 +221,14 @@ export async function firstFrameBench(origin, { runs }) {
   }
 }
 
-const KINDS = ['module', 'bare', 'snapshot'];
+const KINDS = ['module', 'bare', 'atOnce', 'onFirstUse'];
 
 async function measure(browser, origin, { runs }) {
   const urls = {
     module: `${origin}/webview.html`,
     bare: `${origin}/bare/bare.html`,
-    snapshot: `${origin}/snapshot-page/snapshot.html`,
+    atOnce: `${origin}/snapshot-at_once/at_once.html`,
+    onFirstUse: `${origin}/snapshot-on_first_use/on_first_use.html`,
   };
   const load = (kind, rate) => firstFrame(browser, urls[kind], { module: kind === 'module', rate });
   const lines = [];
@@ -247,15 +259,15 @@ async function measure(browser, origin, { runs }) {
         `  bare page ${ms('bare').toFixed(1).padStart(7)} ms  ratio ${ratio.toFixed(2)}` +
         `  (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)};` +
         ` first contentful paint ${fcpText(times.module.fcp)} / ${fcpText(times.bare.fcp)} ms)`,
-      `${''.padEnd(16)} snapshot page ${ms('snapshot').toFixed(1).padStart(5)} ms` +
-        `  ratio to the bare page ${(ms('snapshot') / ms('bare')).toFixed(2)};` +
-        ` module page to snapshot page ${(ms('module') / ms('snapshot')).toFixed(2)}`,
+      `${''.padEnd(16)} snapshot at once ${ms('atOnce').toFixed(1)} ms (ratio ${(ms('atOnce') / ms('bare')).toFixed(2)}),` +
+        ` on first use ${ms('onFirstUse').toFixed(1)} ms (ratio ${(ms('onFirstUse') / ms('bare')).toFixed(2)});` +
+        ` module page to the latter ${(ms('module') / ms('onFirstUse')).toFixed(2)}`,
     );
   }
   console.log(
     `\nFirst frame: navigation → first painted frame with the search field, ${runs} runs in turn, medians.` +
-      "\nThe snapshot page: the module page's first frame as elements and stylesheets, loaded on first use" +
-      ' by a bare React page.\n',
+      "\nSnapshot: the module page's first frame as elements and stylesheets, which a bare React page" +
+      ' renders at once or loads on first use.\n',
   );
   for (const l of lines) console.log(l);
   console.log(

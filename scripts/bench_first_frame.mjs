@@ -157,7 +157,7 @@ function firstFrame(browser, url, { module, rate }) {
  * Takes the module page's first frame into dist-bench/snapshot/ (the tree, the stylesheets the
  * WebView entry names as shell.css, the others as page.css) and builds the snapshot pages.
  */
-async function buildSnapshotPage(browser, origin) {
+async function buildSnapshotPages(browser, origin) {
   const { tree, sheets } = await inContext(browser, '__snapshot', {
     scripts: [script(snapshotProbe, FIELD), script(stubBridge, SEARCH_PAGE)],
     rate: 1,
@@ -214,7 +214,7 @@ const fcpText = (xs) => (xs.length ? median(xs).toFixed(1) : 'none');
 export async function firstFrameBench(origin, { runs }) {
   const browser = await launchPipe(chromiumPath(), chromiumArgs());
   try {
-    await buildSnapshotPage(browser, origin);
+    await buildSnapshotPages(browser, origin);
     return await measure(browser, origin, { runs });
   } finally {
     await browser.close();

@@ -46,7 +46,9 @@ export function shellPreload(html: string, always: RegExp): Plugin {
         (name) => !shell.has(name) && !source.includes(`/${name}"`),
       );
       if (extra.length === 0) return;
-      const links = extra.map((name) => `<link rel="modulepreload" crossorigin href="/${name}">`).join('\n    ');
+      const links = extra
+        .map((name) => `<link rel="modulepreload" crossorigin href="/${name}">`)
+        .join('\n    ');
       page.source = source.replace(/(<script type="module"[^>]*><\/script>)/, `$1\n    ${links}`);
     },
   };

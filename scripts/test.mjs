@@ -36,6 +36,7 @@ let ok = true;
 
 ok = run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
 ok = run('lint', 'npx', ['eslint', '.']) && ok;
+ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
 
 rmSync('test-results', { recursive: true, force: true });
 const unitOk = run('unit and component tests', 'npx', [

@@ -35,9 +35,7 @@ async function answer(fileId: string, status: number, body: string) {
 
 describe('fetchVideoInfo against the demo play-information service', () => {
   it('asks version 4 under the application number and yields the demo body', async () => {
-    expect(playInfoUrl('f/1', '1500', 'https://vod.host')).toBe(
-      'https://vod.host/getplayinfo/v4/1500/f%2F1',
-    );
+    expect(playInfoUrl('f/1', '1500', 'https://vod.host')).toBe('https://vod.host/getplayinfo/v4/1500/f%2F1');
     const text = await CarMarketApi.fetchVideoInfo('demo1');
     const info = JSON.parse(text ?? '') as {
       version: number;

@@ -41,7 +41,11 @@ describe('Screen', () => {
       { method: 'setWakeLock', args: { enabled: false } },
       { method: 'setSystemUiMode', args: { mode: 'edgeToEdge' } },
     ]);
-    expect(Screen.state).toMatchObject({ orientation: 'landscape', systemBars: 'edgeToEdge', wakeLock: false });
+    expect(Screen.state).toMatchObject({
+      orientation: 'landscape',
+      systemBars: 'edgeToEdge',
+      wakeLock: false,
+    });
   });
 
   it('a host that fails the call does not fail the page', async () => {

@@ -78,7 +78,9 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
   /** Reads the cart and, when it changed, the recommendation tabs. */
   const loadCart = useCallback(async () => {
     if ((await viewModel.queryShoppingCartListForEc()) !== undefined) {
-      await viewModel.queryRecommendModel().catch((e: unknown) => Log.d(`queryRecommendModel: ${failureKind(e)}`));
+      await viewModel
+        .queryRecommendModel()
+        .catch((e: unknown) => Log.d(`queryRecommendModel: ${failureKind(e)}`));
     }
   }, [viewModel]);
 

@@ -20,7 +20,12 @@ export interface BravikContainerAppProps {
 }
 
 /** The page container's app: every container stays mounted; only the top one is shown. */
-export function BravikContainerApp({ routeFactory, appBuilder, ids, container: given }: BravikContainerAppProps) {
+export function BravikContainerApp({
+  routeFactory,
+  appBuilder,
+  ids,
+  container: given,
+}: BravikContainerAppProps) {
   const [container] = useState(() => given ?? new PageContainer({ routeFactory, ids }));
   useEffect(() => {
     container.attach();

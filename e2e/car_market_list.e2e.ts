@@ -149,7 +149,9 @@ test('a failed feed page is asked for again by the next load-more', async ({ pag
   ).toEqual([]);
 });
 
-test('a refresh overtaking a slow load-more: the late page is dropped', async ({ page }) => {
+test('a refresh during a slow load-more runs after it: the list ends as the new first page', async ({
+  page,
+}) => {
   await openPage<DevHost>(page, LIST_URI, {}, (d) => {
     let round = 0;
     d.backend.on('/superapi/zenovaouter/cms/querySectionContentListByPage', (f) => {

@@ -3,13 +3,14 @@
 // a select-all round trip, and a reply equal to the stored one (which must render no cell).
 // Replies are delayed by 60 ms, as from a network. Then the first-frame benchmark of the WebView
 // entry (see bench_first_frame.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
-// [-- --first-frame] (the first-frame benchmark alone)
+// [-- --first-frame] (the first-frame benchmark alone) [-- --list] (the list benchmark alone)
 import { spawn, execFileSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchCart } from '../bench/fixture.mjs';
 import { runChatBench } from '../bench/chat_bench.mjs';
+import { runListBench } from '../bench/list_bench.mjs';
 import { firstFrameBench } from './bench_first_frame.mjs';
 
 const FRAME = 16.7;
@@ -195,6 +196,10 @@ async function main() {
     return;
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  if (argv.includes('--list')) {
+    await runListBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.min(runs, 3) });
+    return browser.close();
+  }
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const results = {
@@ -294,6 +299,7 @@ async function main() {
     console.log('FAULT: chat flushes grew during the run');
   process.exitCode = ok ? 0 : 1;
   await context.close();
+  await runListBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.min(runs, 3) });
 
   await browser.close();
   await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });

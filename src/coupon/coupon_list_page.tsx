@@ -3,6 +3,7 @@ import { BravikNavigator } from '../bravik/bravik_navigator';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
+import { recordKey } from '../orv_common/widget/row_window';
 import { StateLayout, StateType } from '../orv_common/widget/state_layout';
 import { Log, failureKind } from '../platform/log';
 import type { Coupon } from './data/coupon';
@@ -43,7 +44,10 @@ export function CouponListPage() {
         <ORVListView
           className={styles.list}
           itemCount={m.list.length}
-          itemBuilder={(i) => <CouponItem coupon={m.list[i]} onUse={use} onToggle={toggle} />}
+          itemKey={(i) => recordKey(m.list[i]?.userCouponId, i)}
+          itemBuilder={(i) =>
+            m.list[i] ? <CouponItem coupon={m.list[i]} onUse={use} onToggle={toggle} /> : null
+          }
           onRefresh={() => m.refresh()}
           loadMore={() => m.loadMore()}
           hasMore={m.hasMore}

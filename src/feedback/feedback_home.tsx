@@ -8,6 +8,7 @@ import { BackArrowIcon } from '../orv_common/widget/icon_font';
 import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_alive_tabs';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { recordKey } from '../orv_common/widget/row_window';
 import { Log, failureKind } from '../platform/log';
 import { UrlLauncher } from '../platform/url_launcher';
 import { HandleStatus, type FeedbackType } from './model/feedback_models';
@@ -136,6 +137,7 @@ function FeedbackTabList({
         return Promise.resolve();
       }}
       loadMore={hasMore ? () => viewModel.loadMore(status) : null}
+      itemKey={(i) => recordKey(items[i]?.workOrderId, i)}
       itemBuilder={(i) => (
         <FeedbackRow
           item={items[i]}

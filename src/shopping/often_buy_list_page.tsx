@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
+import { recordKey } from '../orv_common/widget/row_window';
 import { RouterUtil } from '../util/router_util';
 import type { RecommendProduct } from './model/recommend_model';
 import { CART_SCENE_TYPE } from './model/recommend_scene';
@@ -108,6 +109,7 @@ export function OftenBuyListPage({
         <ORVListView
           className={styles.list}
           itemCount={Math.ceil(products.length / 2)}
+          itemKey={(i) => recordKey(products[2 * i]?.itemId, i)}
           itemBuilder={(i) => <Row products={products} index={i} itemWidth={itemWidth} />}
           onRefresh={() => m.refresh()}
           enableRefresh={enableRefresh}

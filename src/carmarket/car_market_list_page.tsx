@@ -15,7 +15,7 @@ import { CircularProgress } from '../orv_common/widget/progress';
 import { useEndReached } from '../orv_common/widget/end_reached';
 import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
 import { usePullGesture } from '../orv_common/widget/pull_gesture';
-import { WindowedRows, recordKey, useRowWindow } from '../orv_common/widget/row_window';
+import { WindowedRows, recordKey, recordKeys, useRowWindow } from '../orv_common/widget/row_window';
 import type { CarMarketListModelSectionContents, CarMarketModelSeriesList } from './model/car_market_models';
 import { CarMarketRoutes } from './route';
 import { CarMarketListViewModel, logLiveEnded } from './viewmodel/car_market_list_view_model';
@@ -68,12 +68,13 @@ function SeriesCard({ series, model }: { series: CarMarketModelSeriesList; model
 
 function Header({ model, width }: { model: Model; width: number }) {
   useModelSelector(model, (m) => m.seriesRevision);
+  const keys = recordKeys(model.seriesList, (s) => s.seriesId);
   return (
     <div className={styles.header}>
       <div className={styles.headerBand} style={{ clipPath: topBackViewClip(width, HEADER_HEIGHT) }} />
       <div className={styles.seriesRow} data-testid="series-row">
         {model.seriesList.map((s, i) => (
-          <SeriesCard key={recordKey(s.seriesId, i)} series={s} model={model} />
+          <SeriesCard key={keys[i]} series={s} model={model} />
         ))}
       </div>
     </div>

@@ -1,6 +1,6 @@
 // One ticket: who raised it, its type and status, the conversation on a timeline, and either a
 // reply box (while handled) or the rating (once resolved).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
 import { settings } from '../config/settings';
@@ -11,6 +11,8 @@ import { LimitedTextField } from '../orv_common/widget/limited_text_field';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { LoadImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
+import { WindowedList } from '../orv_common/widget/row_window';
 import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import {
@@ -111,10 +113,10 @@ const line = () => <SolidLineConnector color={LINE} thickness={1} />;
 
 function IssueList({ viewModel }: { viewModel: IssueTackingViewModel }): ReactNode {
   const records = useModelSelector(viewModel, (m) => m.records) ?? [];
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const last = records.length - 1;
   const head = (r: MsgRecords, i: number) => (
     <TimelineTile
-      key={`h${i}`}
       node={
         <TimelineNode
           indicator={<DotIndicator size={10} color={Colours.accent} />}
@@ -128,7 +130,6 @@ function IssueList({ viewModel }: { viewModel: IssueTackingViewModel }): ReactNo
   );
   const body = (r: MsgRecords, i: number) => (
     <TimelineTile
-      key={`b${i}`}
       node={
         <TimelineNode
           indicator={Indicator.transparent()}
@@ -145,11 +146,25 @@ function IssueList({ viewModel }: { viewModel: IssueTackingViewModel }): ReactNo
       }
     />
   );
+  // Entries have no id of their own: an entry's place is its identity (entries are only appended).
   return (
     <div className={styles.listBox}>
-      <div className={styles.list} data-testid="issue-list">
+      <div ref={scrollRef} className={styles.list} data-testid="issue-list">
         <FixedTimeline theme={TIMELINE_THEME}>
-          {records.flatMap((r, i) => [head(r, i), body(r, i)])}
+          <WindowedList
+            scrollRef={scrollRef}
+            count={records.length}
+            windowFrom={WINDOWED_FROM}
+            itemKey={(i) => i}
+            build={(i) =>
+              records[i] ? (
+                <>
+                  {head(records[i], i)}
+                  {body(records[i], i)}
+                </>
+              ) : null
+            }
+          />
         </FixedTimeline>
       </div>
     </div>

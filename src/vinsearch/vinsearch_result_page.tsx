@@ -1,5 +1,5 @@
 import { Colours } from '../orv_common/res/colours';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import type { BravikRoute } from '../bravik/bravik_route';
 import { useBuildContext } from '../bravik/container';
@@ -7,7 +7,9 @@ import { Icon } from '../orv_common/widget/icon_font';
 import { LoadAssetImage, LoadImage } from '../orv_common/widget/load_image';
 import { MsgCount } from '../orv_common/widget/msg_count';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
 import { CircularProgress } from '../orv_common/widget/progress';
+import { WindowedList, recordKey, recordKeys } from '../orv_common/widget/row_window';
 import { Log, failureKind } from '../platform/log';
 import { ShoppingCartRoutes } from '../shopping/route';
 import type { VinSearchProduct } from './model/vinsearch_product';
@@ -210,6 +212,8 @@ interface CategoryAreaProps {
 
 function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaProps) {
   const s = state;
+  const firstKeys = recordKeys(s.firstLevelCategoryList, (c) => c.extCategoryId);
+  const secondKeys = recordKeys(s.secondLevelCategoryList ?? [], (c) => c.extCategoryId);
   return (
     <div className={styles.categoryArea} data-testid="category-area">
       <ShopScrollView
@@ -220,7 +224,7 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
       >
         {s.firstLevelCategoryList.map((c, i) => (
           <div
-            key={i}
+            key={firstKeys[i]}
             role="tab"
             aria-selected={i === s.firstLevelIndex}
             className={[styles.firstRow, i === s.firstLevelIndex ? styles.selected : ''].join(' ')}
@@ -234,7 +238,7 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
         <div className={styles.chips} data-testid="vin-chips">
           {(s.secondLevelCategoryList ?? []).map((c, i) => (
             <button
-              key={i}
+              key={secondKeys[i]}
               type="button"
               aria-pressed={i === s.secondLevelIndex}
               className={[styles.chip, i === s.secondLevelIndex ? styles.selected : ''].join(' ')}
@@ -286,20 +290,46 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
             <EmptyNotice text="暂无相关商品" />
           )
         ) : (
-          <ShopScrollView
-            controller={scroll.product}
-            physics={listPhysics}
-            className={styles.products}
-            testId="vin-products"
-          >
-            {s.productList.map((p, i) => (
-              <VinSearchProductCell key={i} product={p} onOpen={onOpen} onCart={(x) => s.addToCart(x)} />
-            ))}
-            <ProductFooter state={s} />
-          </ShopScrollView>
+          <ProductList state={s} scroll={scroll} onOpen={onOpen} />
         )}
       </div>
     </div>
+  );
+}
+
+/** The products near the view, then the footer. */
+function ProductList({
+  state: s,
+  scroll,
+  onOpen,
+}: {
+  state: VinSearchResultPageState;
+  scroll: ReturnType<typeof useScrollControllers>;
+  onOpen: (p: VinSearchProduct) => void;
+}) {
+  const viewportRef = useRef<HTMLDivElement | null>(null);
+  const products = s.productList;
+  return (
+    <ShopScrollView
+      controller={scroll.product}
+      physics={listPhysics}
+      className={styles.products}
+      testId="vin-products"
+      viewportRef={viewportRef}
+    >
+      <WindowedList
+        scrollRef={viewportRef}
+        count={products.length}
+        windowFrom={WINDOWED_FROM}
+        itemKey={(i) => recordKey(products[i]?.itemId, i)}
+        build={(i) =>
+          products[i] ? (
+            <VinSearchProductCell product={products[i]} onOpen={onOpen} onCart={(x) => s.addToCart(x)} />
+          ) : null
+        }
+      />
+      <ProductFooter state={s} />
+    </ShopScrollView>
   );
 }
 

@@ -1,13 +1,16 @@
 // The sections of the after-sale detail page, top to bottom.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { BuildContext } from '../../bravik/container';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { FeedbackRoutes } from '../../feedback/route';
 import { Colours } from '../../orv_common/res/colours';
 import { LoadImage } from '../../orv_common/widget/load_image';
+import { WINDOWED_FROM } from '../../orv_common/widget/orv_list_view';
+import { WindowedList } from '../../orv_common/widget/row_window';
 import { Clipboard } from '../../platform/clipboard';
 import { Toast } from '../../platform/toast';
 import {
+  BuiltTile,
   DotIndicator,
   FixedTimeline,
   SolidLineConnector,
@@ -51,19 +54,36 @@ export function renderCopyButton(value: string): ReactNode {
 
 const stepperTheme = new TimelineThemeData({ direction: 'horizontal', nodePosition: 0 });
 
-function renderStatusStepper(detail: AfterSaleDetail): ReactNode {
+/** The status stepper: one node per status, only those near the view in the page. */
+function StatusStepper({ detail }: { detail: AfterSaleDetail }): ReactNode {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const steps = detail.showAfterSaleStatus ?? [];
   const builder = TimelineTileBuilder.connected({
     itemCount: steps.length,
     indicatorBuilder: () => <DotIndicator size={10} color={Colours.white} />,
     connectorBuilder: () => <SolidLineConnector thickness={3} color={Colours.white} />,
-    contentsBuilder: (_, i) => <div className={styles.step}>{text(steps[i].status)}</div>,
+    contentsBuilder: (_, i) => <div className={styles.step}>{text(steps[i]?.status)}</div>,
   });
+  // Statuses have no id: a node's place is its identity.
   return (
-    <div className={styles.stepper} data-testid="status-stepper">
-      {FixedTimeline.tileBuilder(builder, { direction: 'horizontal', theme: stepperTheme })}
+    <div ref={scrollRef} className={styles.stepper} data-testid="status-stepper">
+      <FixedTimeline direction="horizontal" theme={stepperTheme}>
+        <WindowedList
+          scrollRef={scrollRef}
+          count={steps.length}
+          windowFrom={WINDOWED_FROM}
+          horizontal
+          itemKey={(i) => i}
+          build={(i) => <BuiltTile builder={builder} index={i} />}
+          rowClassName={styles.stepRow}
+        />
+      </FixedTimeline>
     </div>
   );
+}
+
+function renderStatusStepper(detail: AfterSaleDetail): ReactNode {
+  return <StatusStepper detail={detail} />;
 }
 
 export function renderAfterSaleStatus(detail: AfterSaleDetail): ReactNode {

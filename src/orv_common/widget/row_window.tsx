@@ -207,6 +207,23 @@ export function recordKey(id: string | number | null | undefined, index: number)
   return id === undefined || id === null ? `#${index}` : id;
 }
 
+/**
+ * The keys of a whole list's rows by their records' ids (see `recordKey`); a record that comes twice
+ * is told apart by its index, so that no two rows share a key.
+ */
+export function recordKeys<T>(
+  items: readonly T[],
+  idOf: (item: T) => string | number | null | undefined,
+): Key[] {
+  const seen = new Set<Key>();
+  return items.map((item, i) => {
+    let key = recordKey(idOf(item), i);
+    if (seen.has(key)) key = `${String(key)}#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
 interface WindowRowProps {
   index: number;
   build: (index: number) => ReactNode;
@@ -269,5 +286,26 @@ export function WindowedRows({ win, itemKey, build, horizontal, rowClassName }: 
       {rows}
       <WindowSpacer size={win.after} horizontal={horizontal} />
     </>
+  );
+}
+
+export interface WindowedListProps extends RowWindowOptions {
+  itemKey: (index: number) => Key;
+  /** Builds row `index`; a new builder renders the shown rows again, the same one only new rows. */
+  build: (index: number) => ReactNode;
+  rowClassName?: string;
+}
+
+/** The rows of a long list inside `scrollRef`'s box, only those near the view in the page. */
+export function WindowedList({ itemKey, build, rowClassName, ...options }: WindowedListProps) {
+  const win = useRowWindow(options);
+  return (
+    <WindowedRows
+      win={win}
+      itemKey={itemKey}
+      build={build}
+      horizontal={options.horizontal}
+      rowClassName={rowClassName}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { ScrollPhysics } from './scroll_physics';
 import type { ShopScrollController } from './shop_scroll_controller';
 import { useShopScrollView } from './use_shop_scroll_view';
@@ -11,6 +11,8 @@ export interface ShopScrollViewProps {
   style?: CSSProperties;
   children: ReactNode;
   testId?: string;
+  /** Takes the viewport element, for those that follow its scrolling. */
+  viewportRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** A vertical scroll view driven by a shop scroll position. */
@@ -22,8 +24,9 @@ export function ShopScrollView({
   style,
   children,
   testId,
+  viewportRef: givenViewportRef,
 }: ShopScrollViewProps) {
-  const { viewportRef, contentRef } = useShopScrollView(controller, physics);
+  const { viewportRef, contentRef } = useShopScrollView(controller, physics, givenViewportRef);
   return (
     <div
       ref={viewportRef}

@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
+import { usePauseOffScreen } from '../orv_common/widget/on_screen';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
 import { recordKey } from '../orv_common/widget/row_window';
 import { RouterUtil } from '../util/router_util';
@@ -24,9 +25,10 @@ export interface OftenBuyListPageProps {
 }
 
 function LoadingView() {
+  const pauseOffScreen = usePauseOffScreen<HTMLSpanElement>();
   return (
     <div className={styles.loading} data-testid="often-buy-loading">
-      <span className={styles.dots} aria-label="加载中">
+      <span ref={pauseOffScreen} className={styles.dots} aria-label="加载中">
         <span className={styles.dot} />
         <span className={styles.dot} />
       </span>

@@ -11,11 +11,14 @@ import { ProductDetailPartDto } from '../model/product_detail_part_dto';
 import type { RecommendModule } from '../model/recommend_model';
 import { CART_SCENE_TYPE } from '../model/recommend_scene';
 import { ShoppingCartListDto } from '../model/shopping_cart_list_dto';
-import { keepUnchangedRecords } from '../model/cart_rules';
+import { UnchangedRecords, cartJson, sameJson } from '../model/cart_rules';
+import { nextTask } from '../../orv_common/util/next_task';
 
 /** The backend's code for short stock. */
 export const SHORT_STOCK_CODE = -602;
 const SHORT_STOCK_TEXT = '商品库存不足';
+/** Groups of a new reply paired with the stored one's in one task (about a thousand lines). */
+const KEEP_GROUPS_PER_TASK = 100;
 
 /** A failure found before anything is sent; its text is what the toast shows. */
 class InputError extends Error {}
@@ -40,7 +43,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
   editStatus = false;
   showRefreshTip = false;
   /** The stored reply's JSON text. */
-  private storedCartJson: string | undefined;
+  private storedCartJson: unknown;
   /** The number of the newest cart query started; replies of older ones are dropped. */
   private cartQuerySeq = 0;
   private cartQueriesRunning = 0;
@@ -98,15 +101,32 @@ export class ShoppingCartViewModel extends ViewStateModel {
       const params: RequestMap = {};
       await this.addAddress(params);
       const info = await ShoppingApi.queryShoppingCartListForEc(params);
-      // A newer query has started: its reply is the one to show (and it ends the overlay).
+      // A newer query has started: its reply is the one to show (and it ends the overlay). A long
+      // reply is read, compared and kept in steps, each a task of its own.
+      if (seq !== this.cartQuerySeq) return undefined;
+      await nextTask();
       if (seq !== this.cartQuerySeq) return undefined;
       const dto = readReply(info, readObject(ShoppingCartListDto.fromJson));
-      const json = JSON.stringify(dto.toJson());
-      if (this.shoppingCartListDto !== undefined && json === this.storedCartJson) {
+      await nextTask();
+      if (seq !== this.cartQuerySeq) return undefined;
+      // Compared as JSON: the same map is the same JSON text.
+      const json = cartJson(dto);
+      if (this.shoppingCartListDto !== undefined && sameJson(json, this.storedCartJson)) {
         this.setLoadingState(false);
         return undefined;
       }
-      keepUnchangedRecords(dto, this.shoppingCartListDto);
+      await nextTask();
+      if (seq !== this.cartQuerySeq) return undefined;
+      const groups = dto.orderEcShoppingCartQueryRoList;
+      const oldGroups = this.shoppingCartListDto?.orderEcShoppingCartQueryRoList;
+      if (groups && oldGroups) {
+        const kept = new UnchangedRecords(oldGroups);
+        for (let from = 0; from < groups.length; from += KEEP_GROUPS_PER_TASK) {
+          kept.keep(groups, from, from + KEEP_GROUPS_PER_TASK);
+          await nextTask();
+          if (seq !== this.cartQuerySeq) return undefined;
+        }
+      }
       this.shoppingCartListDto = dto;
       this.storedCartJson = json;
       this.loadingState = false;

@@ -4,7 +4,8 @@
 //   frames over 20 ms and the main thread's busy share while a scroll gesture runs;
 // - a spinner alone: the main thread's busy share while a page shows nothing but its loading spinner;
 // - a cart of 3,000 lines: the longest main-thread task from the select-all reply to its paint (at
-//   full speed and at 4×), and the elements in the page once it has settled.
+//   full speed and at 4×; the host's own task, in which the dev host copies the reply, is told
+//   apart), and the elements in the page once it has settled.
 import { benchCart } from './fixture.mjs';
 
 const FRAME = 16.7;
@@ -170,7 +171,11 @@ const TRACE_CATEGORIES = [
   '__metadata',
 ];
 
-/** The longest task of the page's main thread that overlaps the two time stamps' span. */
+/**
+ * The longest task of the page's main thread from the one after the reply's to the paint. The reply's
+ * own task is the host's: the dev host copies the reply there, as a native host serialises it, and
+ * the module hears of it in a task of its own.
+ */
 function longestTask(trace, from, to) {
   const events = JSON.parse(trace.toString()).traceEvents;
   const mark = (msg) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === msg);
@@ -182,11 +187,15 @@ function longestTask(trace, from, to) {
       e.pid === a.pid &&
       e.tid === a.tid &&
       e.ph === 'X' &&
-      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-      e.ts + e.dur >= a.ts &&
-      e.ts <= b.ts,
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
   );
-  return Math.max(0, ...tasks.map((e) => e.dur / 1000));
+  const hostTask = tasks.find((e) => e.ts <= a.ts && e.ts + e.dur >= a.ts);
+  const after = hostTask ? hostTask.ts + hostTask.dur : a.ts;
+  const module = tasks.filter((e) => e.ts >= after && e.ts <= b.ts);
+  return {
+    longest: Math.max(0, ...module.map((e) => e.dur / 1000)),
+    host: hostTask ? hostTask.dur / 1000 : 0,
+  };
 }
 
 async function cartSelectAll(browser, base, rate) {
@@ -198,17 +207,17 @@ async function cartSelectAll(browser, base, rate) {
       const dh = window.devHost;
       dh.animations = false;
       const bench = (window.__cart = { cart, replies: 0 });
-      dh.backend.on(
-        CART,
-        () =>
-          new Promise((resolve) =>
-            setTimeout(() => {
-              bench.replies += 1;
-              console.timeStamp(`cart-reply-${bench.replies}`);
-              resolve({ code: 0, msg: 'success', info: JSON.parse(JSON.stringify(bench.cart)) });
-            }, LATENCY),
-          ),
-      );
+      // The reply is copied when asked for; it arrives after the latency, in a task of its own.
+      dh.backend.on(CART, () => {
+        const info = JSON.parse(JSON.stringify(bench.cart));
+        return new Promise((resolve) =>
+          setTimeout(() => {
+            bench.replies += 1;
+            console.timeStamp(`cart-reply-${bench.replies}`);
+            resolve({ code: 0, msg: 'success', info });
+          }, LATENCY),
+        );
+      });
       dh.backend.on(UPDATE, (fields) => {
         const byId = new Map(JSON.parse(fields.products).map((p) => [p.itemCode, p]));
         for (const g of bench.cart.orderEcShoppingCartQueryRoList)
@@ -279,10 +288,10 @@ async function cartSelectAll(browser, base, rate) {
   await page.evaluate(() => window.__painted);
   await page.waitForTimeout(200);
   const trace = await browser.stopTracing();
-  const longest = longestTask(trace, `cart-reply-${replies + 1}`, 'cart-painted');
+  const { longest, host } = longestTask(trace, `cart-reply-${replies + 1}`, 'cart-painted');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { longest, elements, lines };
+  return { longest, host, elements, lines };
 }
 
 export async function runListBench(browser, base, { runs = 3 } = {}) {
@@ -322,10 +331,12 @@ export async function runListBench(browser, base, { runs = 3 } = {}) {
     [`${SLOW}×`, res.cart4],
   ]) {
     const l = xs.map((x) => x.longest);
+    const h = xs.map((x) => x.host);
     console.log(
       `cart 3,000 lines, select all (${name.padEnd(10)}) longest task reply → paint ${median(l)
         .toFixed(1)
-        .padStart(6)} ms ${(median(l) / FRAME).toFixed(2).padStart(5)} frames (${spread(l)} ms)`,
+        .padStart(6)} ms ${(median(l) / FRAME).toFixed(2).padStart(5)} frames (${spread(l)} ms;` +
+        ` the host's reply task ${median(h).toFixed(1)} ms)`,
     );
   }
   console.log(

@@ -198,3 +198,66 @@ test('an after-sale of 10,000 statuses and progress nodes keeps fewer than 2,000
   expect(await walk(page.getByTestId('schedule-body'))).toBeLessThan(2500);
   await expect(page.getByText('节点 1', { exact: true })).toBeVisible();
 });
+
+test('a cart of 3,000 lines keeps fewer than 2,000 elements; select all sends every line and ticks those shown', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openPage(page, 'orvb://page/embedded/shoppingcart/list', {}, (d: unknown) => {
+    const dev = d as { backend: { on(p: string, h: (f: Record<string, unknown>) => unknown): void } };
+    const lines = (g: number) =>
+      Array.from({ length: 10 }, (_, i) => ({
+        itemId: g * 10 + i + 1,
+        itemName: `配件 ${g * 10 + i + 1}`,
+        itemPrice: '10.00',
+        shopCartNum: 1,
+        buyNum: 1,
+        chooseStatus: false,
+      }));
+    const cart = {
+      totalPrice: '0.00',
+      orderEcShoppingCartQueryRoList: Array.from({ length: 300 }, (_, g) => ({
+        activityId: `A${g}`,
+        activityType: 1,
+        activityDesc: `满${g}件赠`,
+        itemList: lines(g),
+      })),
+    };
+    dev.backend.on('/superapi/zenovaouter/queryShoppingCartListForEc', () => ({ code: 0, info: cart }));
+    dev.backend.on('/superapi/zenovaouter/updateShoppingCartForEc', (f) => {
+      const sent = JSON.parse(String(f.products)) as { itemCode: string; productChecked: string }[];
+      const checked = new Map(sent.map((p) => [p.itemCode, p.productChecked === '1']));
+      for (const g of cart.orderEcShoppingCartQueryRoList)
+        for (const i of g.itemList) i.chooseStatus = checked.get(String(i.itemId)) ?? i.chooseStatus;
+      return { code: 0, info: true };
+    });
+  });
+  const lines = page.locator('[data-testid^="cart-item-"]');
+  await expect(page.getByTestId('cart-item-1')).toBeVisible();
+  await expect(page.getByTestId('cart-loading')).toHaveCount(0);
+  expect(await elements(page)).toBeLessThan(2000);
+  await page.getByRole('checkbox', { name: '全选' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const sent = (
+          window as unknown as {
+            devHost: { backend: { requests: { url: string; fields: { products?: string } }[] } };
+          }
+        ).devHost.backend.requests.filter((r) => r.url.endsWith('updateShoppingCartForEc'));
+        return sent.length ? (JSON.parse(sent[0].fields.products ?? '[]') as unknown[]).length : 0;
+      }),
+    )
+    .toBe(3000);
+  await expect(page.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+  const ticked = lines.getByRole('checkbox', { checked: true });
+  await expect.poll(async () => (await ticked.count()) === (await lines.count())).toBe(true);
+  expect(await elements(page)).toBeLessThan(2000);
+  const most = await walk(page.getByTestId('cart-scroll'));
+  expect(most).toBeLessThan(2000);
+  await expect(page.getByTestId('cart-item-3000')).toBeVisible();
+  await expect(page.getByTestId('cart-item-3000').getByRole('checkbox')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+});

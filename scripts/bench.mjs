@@ -166,7 +166,7 @@ async function openCart(page, url) {
       window.__bench.frameWatch('full', full);
       void window.devHost.open('orvb://page/embedded/shoppingcart/list');
     },
-    { first: rowsShown(1), full: rowsShown(200) },
+    { first: rowsShown(1), full: rowsAhead },
   );
 }
 
@@ -184,6 +184,10 @@ const frameWhen = (page, name) =>
     });
 
 const rowsShown = (n) => `document.querySelectorAll('[data-testid^="cart-item-"]').length >= ${n}`;
+// The cart renders the lines in view and 500 px below it: all of them, or those that reach past the view.
+const rowsAhead =
+  `(() => { const r = document.querySelectorAll('[data-testid^="cart-item-"]');` +
+  ` return r.length >= 200 || (r.length > 0 && r[r.length - 1].getBoundingClientRect().top > innerHeight + 300); })()`;
 const allTicked = (v) =>
   `(() => { const b = [...document.querySelectorAll('[data-testid^="cart-item-"] [role=checkbox]')];` +
   ` return b.length > 0 && b.every((e) => e.getAttribute('aria-checked') === '${v}'); })()`;
@@ -282,7 +286,7 @@ async function main() {
   console.log(`\nCart benchmark: 200 lines in 20 groups, ${runs} runs, medians (a frame is ${FRAME} ms)\n`);
   console.log(`cart reply → first rows rendered     ${fmt(median(results.first))}`);
   console.log(`cart reply → first rows painted      ${fmt(median(results.firstPaint))}`);
-  console.log(`cart reply → all 200 rows rendered   ${fmt(median(results.full))}`);
+  console.log(`cart reply → rows 500 px ahead shown  ${fmt(median(results.full))}`);
   console.log(
     `select all: tap → all rows ticked    ${fmt(median(results.saTotal))}  (200 ms tap debounce, update, re-read)`,
   );

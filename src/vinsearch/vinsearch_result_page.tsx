@@ -7,6 +7,7 @@ import { Icon } from '../orv_common/widget/icon_font';
 import { LoadAssetImage, LoadImage } from '../orv_common/widget/load_image';
 import { MsgCount } from '../orv_common/widget/msg_count';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { useEndReached } from '../orv_common/widget/end_reached';
 import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
 import { CircularProgress } from '../orv_common/widget/progress';
 import { WindowedList, recordKey, recordKeys } from '../orv_common/widget/row_window';
@@ -68,14 +69,6 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
 
   useEffect(() => {
     state.initState();
-    const product = scroll.product;
-    const onProductScroll = () => {
-      if (!product.hasClients) return;
-      const p = product.position;
-      if (p.pixels >= p.maxScrollExtent - 0.5 && state.hasMore && !state.loadMoreFailed)
-        void state.onLoadMore();
-    };
-    product.addListener(onProductScroll);
     // After the first frame.
     const frame = requestAnimationFrame(() => state.start());
     return () => {
@@ -308,7 +301,21 @@ function ProductList({
   onOpen: (p: VinSearchProduct) => void;
 }) {
   const viewportRef = useRef<HTMLDivElement | null>(null);
+  const endRef = useRef<HTMLDivElement | null>(null);
   const products = s.productList;
+  // The list's end asks for the next page, told by an observer after layout: a page that has just
+  // come, not yet measured, is never taken for the end.
+  useEndReached({
+    scrollRef: viewportRef,
+    endRef,
+    extent: 0,
+    enabled: s.hasMore && !s.loadMoreFailed,
+    onReached: () => {
+      void s.onLoadMore();
+      return true;
+    },
+    resetKey: products.length,
+  });
   return (
     <ShopScrollView
       controller={scroll.product}
@@ -329,6 +336,7 @@ function ProductList({
         }
       />
       <ProductFooter state={s} />
+      <div ref={endRef} className={styles.end} aria-hidden />
     </ShopScrollView>
   );
 }

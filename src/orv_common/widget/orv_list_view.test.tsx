@@ -61,6 +61,23 @@ describe('ORVListView', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['2:0', '2:0', '1:1']);
   });
 
+  it('a render the page asks for shows the rows with their new data, with the same builder too', () => {
+    const model = { items: [{ id: 1, text: 'old' }] };
+    const build = (i: number) => <div data-testid="row">{model.items[i].text}</div>;
+    const view = () => (
+      <ORVListView
+        onRefresh={async () => {}}
+        itemCount={model.items.length}
+        itemKey={(i) => model.items[i].id}
+        itemBuilder={build}
+      />
+    );
+    const { rerender } = render(view());
+    model.items = [{ id: 1, text: 'new' }];
+    rerender(view());
+    expect(screen.getByTestId('row').textContent).toBe('new');
+  });
+
   it('without loadMore it has exactly itemCount rows and no footer', () => {
     render(<ORVListView itemKey={key} onRefresh={async () => {}} itemCount={4} itemBuilder={rows} />);
     expect(screen.getAllByTestId('row')).toHaveLength(4);

@@ -5,7 +5,7 @@ import { ThemeUtils, useTheme } from '../res/theme_utils';
 import { ActivityIndicator, CircularProgress, LoadingDots } from './progress';
 import { usePullGesture, type PullInfo, type PullMode } from './pull_gesture';
 import { useEndReached } from './end_reached';
-import { LIST_MARGIN, WindowedRows, useRowWindow } from './row_window';
+import { LIST_MARGIN, WindowedRows, usePropsRevision, useRowWindow } from './row_window';
 import styles from './orv_list_view.module.css';
 
 export type { PullInfo, PullMode } from './pull_gesture';
@@ -60,19 +60,22 @@ export { LIST_MARGIN };
 export const WINDOWED_FROM = 100;
 
 /** A vertical list with pull-to-refresh and load-more near its end. */
-export function ORVListView({
-  onRefresh,
-  loadMore,
-  itemCount,
-  hasMore = false,
-  itemBuilder,
-  itemKey,
-  noMoreText = '没有更多了',
-  pageSize = 10,
-  enableRefresh = true,
-  showFooter = true,
-  className,
-}: ORVListViewProps) {
+export function ORVListView(props: ORVListViewProps) {
+  const {
+    onRefresh,
+    loadMore,
+    itemCount,
+    hasMore = false,
+    itemBuilder,
+    itemKey,
+    noMoreText = '没有更多了',
+    pageSize = 10,
+    enableRefresh = true,
+    showFooter = true,
+    className,
+  } = props;
+  // Every render the page asks for renders the shown rows again; a moved window only adds rows.
+  const revision = usePropsRevision(props);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const endRef = useRef<HTMLDivElement | null>(null);
   const loading = useRef(false);
@@ -114,11 +117,11 @@ export function ORVListView({
       <div style={{ width: 0, height: 0 }} />
       {pull && <MaterialRefreshIndicator info={pull} />}
       <div ref={scrollRef} className={styles.scroll} data-testid="orv-list">
-        <WindowedRows win={win} itemKey={itemKey} build={itemBuilder} />
+        <WindowedRows win={win} itemKey={itemKey} build={itemBuilder} revision={revision} />
         {loadMore && showFooter && (
           <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} noMoreText={noMoreText} />
         )}
-        {loadMore && <div ref={endRef} className={styles.end} aria-hidden />}
+        {loadMore && <div ref={endRef} className={styles.end} aria-hidden data-testid="list-end" />}
       </div>
     </div>
   );

@@ -1,12 +1,13 @@
 // List benchmark, with the CPU slowed 4× (a mid-range phone):
-// - scrolling: the components page's long list of 20,000 rows in a 700 px box, with the page's
-//   spinners and other looping animations running, against a plain list of 1,000 divs; the share of
-//   frames over 20 ms and the main thread's busy share while a scroll gesture runs;
+// - scrolling: the components page's long list of 20,000 rows in a box 700 px high (the phone's
+//   screen full of it) and 400 px high (with spinners in view below it), the page's spinners and
+//   other looping animations running, against a plain list of 1,000 divs; the share of frames over
+//   20 ms and the main thread's busy share while wheel gestures scroll it 36,000 px;
 // - a spinner alone: the main thread's busy share while a page shows nothing but its loading spinner;
 // - a cart of 3,000 lines: the longest main-thread task from the select-all reply to its paint (at
 //   full speed and at 4×; the host's own task, in which the dev host copies the reply, is told
 //   apart), and the elements in the page once it has settled.
-import { benchCart } from './fixture.mjs';
+import { benchCart, selectAllTarget } from './fixture.mjs';
 
 const FRAME = 16.7;
 const SLOW = 4;
@@ -79,14 +80,18 @@ async function openDevHost(page, url) {
   await page.waitForFunction(() => typeof window.devHost?.open === 'function');
 }
 
-async function componentsScroll(browser, base) {
+/**
+ * Scrolls the components page's long list of 20,000 rows in a box `h` high. With h 700 the list fills
+ * the phone's screen; with h 400 the pull headers' dots and a loading spinner stay in view below it.
+ * The page's spinners wait while out of view: the running animations are counted as the scroll starts.
+ */
+async function componentsScroll(browser, base, h) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  await openDevHost(page, `${base}/?components&rows=20000&h=700`);
+  await openDevHost(page, `${base}/?components&rows=20000&h=${h}`);
   const list = page.getByTestId('demo-long-list').getByTestId('orv-list');
   await list.waitFor({ timeout: 20000 });
-  // The long list fills the view, with the spinners of the sections around it in the page too.
-  await list.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await list.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await page.waitForTimeout(1500);
   const cdp = await cpu(page, SLOW);
   await page.waitForTimeout(300);
@@ -97,10 +102,10 @@ async function componentsScroll(browser, base) {
     width: box.width,
     height: Math.min(box.height, 812 - Math.max(box.y, 0)),
   };
-  const r = await scrollFrames(page, cdp, visible, 12000);
   const animations = await page.evaluate(
     () => document.getAnimations().filter((a) => a.playState === 'running').length,
   );
+  const r = await scrollFrames(page, cdp, visible, 12000);
   const elements = await page.evaluate(() => document.querySelectorAll('*').length);
   await context.close();
   return { ...r, animations, elements };
@@ -259,12 +264,7 @@ async function cartSelectAll(browser, base, rate) {
 
   const cdp = await cpu(page, rate);
   const replies = await page.evaluate(() => window.__cart.replies);
-  const target =
-    (await page.evaluate(() =>
-      document.querySelector('[role=checkbox][aria-label="全选"]').getAttribute('aria-checked'),
-    )) === 'true'
-      ? 'false'
-      : 'true';
+  const target = await selectAllTarget(page);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.evaluate((target) => {
     const shownTicked = () => {
@@ -295,9 +295,10 @@ async function cartSelectAll(browser, base, rate) {
 }
 
 export async function runListBench(browser, base, { runs = 3 } = {}) {
-  const res = { comp: [], plain: [], spinner: [], cart1: [], cart4: [] };
+  const res = { comp: [], shown: [], plain: [], spinner: [], cart1: [], cart4: [] };
   for (let r = 0; r < runs; r++) {
-    res.comp.push(await componentsScroll(browser, base));
+    res.comp.push(await componentsScroll(browser, base, 700));
+    res.shown.push(await componentsScroll(browser, base, 400));
     res.plain.push(await plainScroll(browser));
     res.spinner.push(await spinnerAlone(browser, base));
     res.cart1.push(await cartSelectAll(browser, base, 1));
@@ -305,17 +306,22 @@ export async function runListBench(browser, base, { runs = 3 } = {}) {
   }
   const col = (xs, f) => xs.map(f);
   console.log(`\nList benchmark: CPU slowed ${SLOW}× unless said, ${runs} runs, medians (range)\n`);
-  const long = col(res.comp, (x) => x.long * 100);
-  const busy = col(res.comp, (x) => x.busy * 100);
-  console.log(
-    `scroll 20,000 rows, spinners running  frames over ${LONG_FRAME} ms ${pct(median(long) / 100)} (${spread(long)} %)` +
-      `  main thread busy ${pct(median(busy) / 100)} (${spread(busy)} %)`,
-  );
-  console.log(
-    `                                      ${median(col(res.comp, (x) => x.frames))} frames, ${median(
-      col(res.comp, (x) => x.animations),
-    )} running animations, ${median(col(res.comp, (x) => x.elements))} elements in the page`,
-  );
+  for (const [label, xs] of [
+    ['scroll 20,000 rows, h 700            ', res.comp],
+    ['scroll 20,000 rows, h 400            ', res.shown],
+  ]) {
+    const long = col(xs, (x) => x.long * 100);
+    const busy = col(xs, (x) => x.busy * 100);
+    console.log(
+      `${label} frames over ${LONG_FRAME} ms ${pct(median(long) / 100)} (${spread(long)} %)` +
+        `  main thread busy ${pct(median(busy) / 100)} (${spread(busy)} %)`,
+    );
+    console.log(
+      `                                      ${median(col(xs, (x) => x.frames))} frames, ${median(
+        col(xs, (x) => x.animations),
+      )} looping animations running in view, ${median(col(xs, (x) => x.elements))} elements in the page`,
+    );
+  }
   const plong = col(res.plain, (x) => x.long * 100);
   const pbusy = col(res.plain, (x) => x.busy * 100);
   console.log(

@@ -8,7 +8,7 @@ import { spawn, execFileSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { benchCart } from '../bench/fixture.mjs';
+import { benchCart, selectAllTarget } from '../bench/fixture.mjs';
 import { runChatBench } from '../bench/chat_bench.mjs';
 import { runListBench } from '../bench/list_bench.mjs';
 import { firstFrameBench } from './bench_first_frame.mjs';
@@ -233,12 +233,7 @@ async function main() {
     await page.waitForTimeout(300);
 
     // Select all: the tap (with its 200 ms debounce), the update, the re-read and the render.
-    const target =
-      (await page.evaluate(() =>
-        document.querySelector('[role=checkbox][aria-label="全选"]').getAttribute('aria-checked'),
-      )) === 'true'
-        ? 'false'
-        : 'true';
+    const target = await selectAllTarget(page);
     await page.evaluate(() =>
       Object.assign((window.__renderProbe ??= { groups: 0, items: 0 }), { groups: 0, items: 0 }),
     );

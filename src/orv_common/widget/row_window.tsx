@@ -27,7 +27,7 @@ export interface RowWindowOptions {
   count: number;
   /** Lists of fewer rows render every row. */
   windowFrom?: number;
-  /** Height (or width) rendered beyond the view on each side; by default twice the view's, at least 400. */
+  /** Height (or width) rendered beyond the view on each side; by default three times the view's, at least 400. */
   margin?: number;
   horizontal?: boolean;
   /** What the scroll box holds before the rows; its size is the rows' offset. */
@@ -88,7 +88,7 @@ export function useRowWindow({
   const s = state.current;
   s.heights.resize(count);
   const windowed = measurable() && count >= windowFrom;
-  const marginOf = (view: number) => margin ?? Math.max(LIST_MARGIN, 2 * view);
+  const marginOf = (view: number) => margin ?? Math.max(LIST_MARGIN, 3 * view);
 
   // What the callbacks below need of the latest render.
   const latest = useRef({ windowed, count, marginOf, horizontal });

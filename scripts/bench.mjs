@@ -2,8 +2,8 @@
 // Prints, each as a ratio to a 16.7 ms frame: the time from the cart reply to the rendered page,
 // a select-all round trip, and a reply equal to the stored one (which must render no cell).
 // Replies are delayed by 60 ms, as from a network. Then the first-frame benchmark of the WebView
-// entry (see bench_first_frame.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
-// [-- --first-frame] (the first-frame benchmark alone)
+// entry (see bench_first_frame.mjs) and the page-open benchmark (see bench/open_bench.mjs).
+// Usage: npm run bench [-- --no-build] [-- --runs=N] [-- --first-frame | --open] (one of the two alone)
 import { spawn, execFileSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
@@ -11,6 +11,7 @@ import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { benchCart } from '../bench/fixture.mjs';
 import { runChatBench } from '../bench/chat_bench.mjs';
 import { firstFrameBench } from './bench_first_frame.mjs';
+import { openBench } from '../bench/open_bench.mjs';
 
 const FRAME = 16.7;
 const PORT = Number(process.env.BENCH_PORT ?? 4488);
@@ -194,6 +195,10 @@ async function main() {
     await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
     return;
   }
+  if (argv.includes('--open')) {
+    await openBench(`http://127.0.0.1:${PORT}`, { runs });
+    return;
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -297,6 +302,7 @@ async function main() {
 
   await browser.close();
   await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+  await openBench(`http://127.0.0.1:${PORT}`, { runs });
 }
 
 main()

@@ -54,16 +54,20 @@ function frameProbe(selector) {
 }
 
 // The native side as a stub: every call of the module is answered (a backend call with an empty
-// success, the others with none), and the page is opened in a container as soon as the module
-// says it is ready.
+// success, "isReleaseEnv" with false as a test environment's host does, the others with none), and
+// the page is opened in a container as soon as the module says it is ready.
 function stubBridge(pageName) {
   const deliver = (message) => setTimeout(() => window.orvModuleReceive?.(JSON.stringify(message)), 0);
+  const answer = (m) => {
+    if (m.channel === 'com.orv/superapi') return { code: 0, msg: 'success', info: null };
+    if (m.channel === 'com.orv/business' && m.method === 'isReleaseEnv') return false;
+    return null;
+  };
   window.orvHostBridge = {
     postMessage(text) {
       const m = JSON.parse(text);
       if (typeof m.method === 'string') {
-        const backend = m.channel === 'com.orv/superapi';
-        deliver({ id: m.id, result: backend ? { code: 0, msg: 'success', info: null } : null });
+        deliver({ id: m.id, result: answer(m) });
         if (m.method === 'moduleReady')
           deliver({
             id: 'n1',

@@ -81,15 +81,15 @@ export function OftenBuyListPage({
   const rootRef = useRef<HTMLDivElement | null>(null);
   const [itemWidth, setItemWidth] = useState(DEFAULT_ITEM_WIDTH);
 
-  // Measured once, when the page first has a width (a page built while hidden has none yet).
+  // Measured once, when the page first has a width (a page built while hidden has none yet), by an
+  // observer that hears of it once the frame is laid out, so the first render forces no layout.
   useLayoutEffect(() => {
     const el = rootRef.current;
     if (!el) return undefined;
-    if (el.clientWidth > 0) {
-      setItemWidth((el.clientWidth - 24) / 2);
+    if (typeof ResizeObserver === 'undefined') {
+      if (el.clientWidth > 0) setItemWidth((el.clientWidth - 24) / 2);
       return undefined;
     }
-    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === 0) return;
       setItemWidth((el.clientWidth - 24) / 2);

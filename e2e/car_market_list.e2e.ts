@@ -86,6 +86,33 @@ test('series row: updated series first with "已更新", a tap clears the badge,
     });
 });
 
+test('the code of the content detail loads while the home page is idle, so a tapped card shows it in its first render', async ({
+  page,
+}) => {
+  const detailChunk = /\/car_market_detail_page-[^/]*\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (detailChunk.test(new URL(r.url()).pathname)) fetched.push(r.url());
+  });
+  await openPage<DevHost>(page, LIST_URI, {});
+  await expect(page.getByTestId('content-card').first()).toBeVisible();
+  await expect.poll(() => fetched.length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  // Every commit in which the detail's page layer is there without the page in it.
+  await page.evaluate(() => {
+    const w = window as unknown as { emptyDetail: number };
+    w.emptyDetail = 0;
+    new MutationObserver(() => {
+      const layer = document.querySelector('[data-route-name="orvb://page/embedded/carMarket/detail"]');
+      if (layer && !layer.querySelector('[data-testid="car-market-detail-page"]')) w.emptyDetail++;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByTestId('content-card').first().click();
+  await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { emptyDetail: number }).emptyDetail)).toBe(0);
+  expect(fetched).toHaveLength(1);
+});
+
 test('feed: pages of 10 with exact fields up to "没有更多结果了"', async ({ page }) => {
   await openPage<DevHost>(page, LIST_URI, {});
   const cards = page.getByTestId('content-card');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
+import { usePrefetchPages } from '../bravik/lazy_page';
 import { EventBus } from '../common/event_bus';
 import { LiveState } from '../live/model/live_broadcast_ro';
 import type { LiveBroadcastRo } from '../live/model/live_broadcast_ro';
@@ -154,6 +155,8 @@ function scrollToTop(el: HTMLElement): void {
 /** The car market home page ("汽修集市"). */
 export function CarMarketListPage() {
   const context = useBuildContext();
+  // A content's detail is what this page opens most.
+  usePrefetchPages(() => [CarMarketRoutes.detail()]);
   const [model] = useState(() => new CarMarketListViewModel());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(375);

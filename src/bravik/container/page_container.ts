@@ -379,6 +379,14 @@ export class PageContainer {
    * as soon as the page is known, so that it comes while the app renders.
    */
   private preload(route: RouteEntry, containerId: string): void {
+    const loading = this.loadCode(route, containerId);
+    if (!loading) return;
+    this.loading.add(loading);
+    void loading.then(() => this.loading.delete(loading));
+  }
+
+  /** The loading of a page's code, when it loads on first use; none for a page built at once. */
+  private loadCode(route: RouteEntry, containerId: string): Promise<void> | null {
     try {
       const node = this.routeFactory({ name: route.name, arguments: route.args }, route.key)?.build({
         routeName: route.name,
@@ -387,16 +395,31 @@ export class PageContainer {
         navigator: this.navigatorFor(containerId),
       });
       const load: unknown = isValidElement(node) ? (node.type as { load?: unknown }).load : undefined;
-      if (typeof load !== 'function') return;
-      const loading = Promise.resolve((load as () => Promise<unknown>)()).then(
+      if (typeof load !== 'function') return null;
+      return Promise.resolve((load as () => Promise<unknown>)()).then(
         () => {},
         () => {},
       );
-      this.loading.add(loading);
-      void loading.then(() => this.loading.delete(loading));
     } catch {
       // the page's own build reports it
+      return null;
     }
+  }
+
+  /**
+   * Loads the code of the module page of that name ahead of its opening, so that the page shows
+   * at once when it is opened; settles when it is in (or failed, which the opening reports).
+   */
+  prefetch(name: string): Promise<void> {
+    if (!this.isModulePage(name)) return Promise.resolve();
+    const route: RouteEntry = {
+      kind: 'page',
+      key: `prefetch:${name}`,
+      name,
+      args: null,
+      withContainer: false,
+    };
+    return this.loadCode(route, this.initialId) ?? Promise.resolve();
   }
 
   private readonly loading = new Set<Promise<void>>();

@@ -25,12 +25,17 @@ const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecomm
 // Vite's notes about the config loader are noise here.
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
+// The build's first-load line, printed again beside the first-frame figures.
+let buildLine;
 if (!argv.includes('--no-build')) {
   for (const config of ['bench/vite.config.ts', 'bench/bare.config.ts']) {
-    execFileSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn'], {
-      stdio: 'inherit',
+    const out = execFileSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
       env,
+      encoding: 'utf8',
     });
+    process.stdout.write(out);
+    buildLine ??= out.split('\n').find((l) => l.includes('first load:'));
   }
 }
 
@@ -192,7 +197,7 @@ async function main() {
   const url = `http://127.0.0.1:${PORT}/`;
   await waitForServer(url);
   if (argv.includes('--first-frame')) {
-    await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+    await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7), buildLine });
     return;
   }
   if (argv.includes('--open')) {
@@ -301,7 +306,7 @@ async function main() {
   await context.close();
 
   await browser.close();
-  await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+  await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7), buildLine });
   await openBench(`http://127.0.0.1:${PORT}`, { runs });
 }
 

@@ -29,8 +29,17 @@ function frameProbe(selector) {
     typeof scheduler === 'object' && typeof scheduler.postTask === 'function'
       ? (f) => void scheduler.postTask(f, { priority: 'user-blocking' })
       : (f) => setTimeout(f, 0);
+  // What the page had asked for by the painted frame: the document and the resources started
+  // before it, with their bodies' sizes as they came (compressed, when served so).
+  const loads = (painted) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource').filter((e) => e.startTime <= painted),
+    ];
+    return { requests: entries.length, bytes: entries.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+  };
   const report = (painted, fcp) =>
-    void (location.hash = `__firstFrame=${encodeURIComponent(JSON.stringify({ painted, fcp }))}`);
+    void (location.hash = `__firstFrame=${encodeURIComponent(JSON.stringify({ painted, fcp, ...loads(painted) }))}`);
   const whenFcp = (painted) => {
     let done = false;
     const give = (fcp) => {
@@ -215,11 +224,11 @@ const fcpText = (xs) => (xs.length ? median(xs).toFixed(1) : 'none');
  * DevTools client (a browser driver would watch every request, which costs the page time);
  * prints one block per CPU rate.
  */
-export async function firstFrameBench(origin, { runs }) {
+export async function firstFrameBench(origin, { runs, buildLine }) {
   const browser = await launchPipe(chromiumPath(), chromiumArgs());
   try {
     await buildSnapshotPages(browser, origin);
-    return await measure(browser, origin, { runs });
+    return await measure(browser, origin, { runs, buildLine });
   } finally {
     await browser.close();
   }
@@ -227,7 +236,7 @@ export async function firstFrameBench(origin, { runs }) {
 
 const KINDS = ['module', 'bare', 'atOnce', 'onFirstUse'];
 
-async function measure(browser, origin, { runs }) {
+async function measure(browser, origin, { runs, buildLine }) {
   const urls = {
     module: `${origin}/webview.html`,
     bare: `${origin}/bare/bare.html`,
@@ -240,7 +249,9 @@ async function measure(browser, origin, { runs }) {
   for (const rate of [1, 4]) {
     // One warm-up of each, not counted: the server's and the browser's first requests.
     for (const kind of KINDS) await load(kind, rate);
-    const times = Object.fromEntries(KINDS.map((k) => [k, { painted: [], fcp: [] }]));
+    const times = Object.fromEntries(
+      KINDS.map((k) => [k, { painted: [], fcp: [], requests: [], bytes: [] }]),
+    );
     const ratios = [];
     for (let r = 0; r < runs; r++) {
       // Each run in another order, so that none always comes first.
@@ -250,6 +261,8 @@ async function measure(browser, origin, { runs }) {
         const t = await load(kind, rate);
         run[kind] = t.painted;
         times[kind].painted.push(t.painted);
+        times[kind].requests.push(t.requests);
+        times[kind].bytes.push(t.bytes);
         if (t.fcp !== null) times[kind].fcp.push(t.fcp);
       }
       ratios.push(run.module / run.bare);
@@ -263,6 +276,9 @@ async function measure(browser, origin, { runs }) {
         `  bare page ${ms('bare').toFixed(1).padStart(7)} ms  ratio ${ratio.toFixed(2)}` +
         `  (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)};` +
         ` first contentful paint ${fcpText(times.module.fcp)} / ${fcpText(times.bare.fcp)} ms)`,
+      `${''.padEnd(16)} the module page's first frame loaded ${median(times.module.requests)} requests,` +
+        ` ${(median(times.module.bytes) / 1000).toFixed(1)} kB as served (gzip); the bare page's` +
+        ` ${median(times.bare.requests)}, ${(median(times.bare.bytes) / 1000).toFixed(1)} kB`,
       `${''.padEnd(16)} snapshot at once ${ms('atOnce').toFixed(1)} ms (ratio ${(ms('atOnce') / ms('bare')).toFixed(2)}),` +
         ` on first use ${ms('onFirstUse').toFixed(1)} ms (ratio ${(ms('onFirstUse') / ms('bare')).toFixed(2)});` +
         ` module page to the latter ${(ms('module') / ms('onFirstUse')).toFixed(2)}`,
@@ -273,6 +289,7 @@ async function measure(browser, origin, { runs }) {
       "\nSnapshot: the module page's first frame as elements and stylesheets, which a bare React page" +
       ' renders at once or loads on first use.\n',
   );
+  if (buildLine) console.log(`Build: ${buildLine}\n`);
   for (const l of lines) console.log(l);
   console.log(
     worst <= 1.2

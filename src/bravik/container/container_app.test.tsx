@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BravikContainerApp } from './container_app';
 import { CONTAINER_CHANNEL, getPageContainer, sequentialIds } from './page_container';
 import type { PageRoute, RouteSettings } from './page_container';
-import { useBackHandler, useBuildContext, usePageVisibility } from './context';
+import { useBackHandler, useBuildContext, usePageVisibility, usePageVisible } from './context';
 import { setTransitionsEnabled } from './transitions';
 import { installFakeContainerHost } from '../testing/fake_container_host';
 import type { FakeContainerHost } from '../testing/fake_container_host';
@@ -44,6 +44,14 @@ function Dialog() {
   return <button onClick={() => context.navigator.pop('ok')}>close dialog</button>;
 }
 
+// Every render of it, with whether its page was visible then.
+const renders: boolean[] = [];
+function Seen() {
+  const visible = usePageVisible();
+  renders.push(visible);
+  return <span>seen {String(visible)}</span>;
+}
+
 function Broken(): never {
   throw new Error('broken page');
 }
@@ -51,12 +59,14 @@ function Broken(): never {
 const routeFactory = (settings: RouteSettings): PageRoute | null =>
   settings.name === 'm/broken'
     ? { settings, build: () => <Broken /> }
-    : settings.name.startsWith('m/')
-      ? {
-          settings,
-          build: () => <Page label={settings.name.slice(2) + JSON.stringify(settings.arguments ?? null)} />,
-        }
-      : null;
+    : settings.name === 'm/seen'
+      ? { settings, build: () => <Seen /> }
+      : settings.name.startsWith('m/')
+        ? {
+            settings,
+            build: () => <Page label={settings.name.slice(2) + JSON.stringify(settings.arguments ?? null)} />,
+          }
+        : null;
 
 let host: FakeContainerHost;
 
@@ -68,6 +78,7 @@ async function flush() {
 
 beforeEach(() => {
   events.length = 0;
+  renders.length = 0;
   setTransitionsEnabled(false);
   host = installFakeContainerHost();
   render(
@@ -96,6 +107,20 @@ describe('page container view', () => {
     });
     expect(screen.getByText('anull')).toBeInTheDocument();
     expect(host.readyCalls()).toBe(1);
+  });
+
+  it("a page's visibility is right in its first render, which is its only one until it changes", async () => {
+    await act(async () => {
+      await host.open('c1', 'm/seen');
+    });
+    expect(renders).toEqual([true]);
+    await act(async () => {
+      await host.open('c2', 'm/a');
+    });
+    expect(renders).toEqual([true, false]);
+    await act(() => host.close('c2'));
+    expect(renders).toEqual([true, false, true]);
+    expect(screen.getByText('seen true')).toBeInTheDocument();
   });
 
   it('shows the top container; a lower one stays mounted, hidden, and keeps its state', async () => {

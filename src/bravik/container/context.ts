@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { BuildContext } from './types';
 import type { PageContainer } from './page_container';
 
@@ -43,6 +43,15 @@ export function usePageVisibility(callbacks: PageVisibilityCallbacks): void {
       }),
     [container, containerId, pageKey],
   );
+}
+
+/**
+ * Whether the page is what the user sees, read from the container's state: right in the first
+ * render, and again whenever it changes.
+ */
+export function usePageVisible(): boolean {
+  const { container, build, pageKey } = usePageScope();
+  return useSyncExternalStore(container.subscribe, () => container.isVisible(build.containerId, pageKey));
 }
 
 /**

@@ -159,6 +159,11 @@ export class PageContainer {
     };
   }
 
+  /** Whether that page of that container is what the user sees now. */
+  isVisible(containerId: string, pageKey: string): boolean {
+    return isPageVisible(this.state, containerId, pageKey);
+  }
+
   private updateVisibility(): void {
     const hides: VisibilityWatcher[] = [];
     const shows: VisibilityWatcher[] = [];

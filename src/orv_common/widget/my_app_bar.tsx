@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBuildContext, usePageVisibility } from '../../bravik/container';
+import { useBuildContext, usePageVisible } from '../../bravik/container';
 import { useStatusBarStyle } from '../../platform/status_bar';
 import { estimateBrightness } from '../res/color_brightness';
 import { Colours } from '../res/colours';
@@ -40,8 +40,7 @@ export function MyAppBar({
   const color = backgroundColor ?? ThemeUtils.getBackgroundColor(theme);
   const textColor = titleColor ?? Colours.text_dark;
   // Only the page the user sees sets the status bar; of its bars, the one nearest the top.
-  const [visible, setVisible] = useState(false);
-  usePageVisibility({ onPageShow: () => setVisible(true), onPageHide: () => setVisible(false) });
+  const visible = usePageVisible();
   const barRef = useRef<HTMLElement | null>(null);
   const [top, setTop] = useState(0);
   // The place only ranks the bars' status-bar styles, so it is read once the frame is laid out and

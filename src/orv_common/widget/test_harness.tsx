@@ -73,6 +73,8 @@ function scopeOf(build: BuildContext, navigator: FakeNavigator): PageScope {
       onChange(true);
       return () => {};
     },
+    subscribe: () => () => {},
+    isVisible: () => true,
     addBackHandler: (key: string, handler: () => boolean) => {
       navigator.backHandlers.set(key, handler);
       return () => navigator.backHandlers.delete(key);

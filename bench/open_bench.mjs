@@ -1,15 +1,17 @@
 // Page-open benchmark, through the dev host with its demo data, at full speed and with the CPU
 // slowed four times:
 // - the cold open of six pages (their code not loaded yet, in a fresh browser context): the
-//   longest task of the main thread from the open to the page's first painted frame, and to the
-//   first painted frame that shows its data, with the times to both;
-// - the car market home → a content detail: the same from the tap, cold (its code not loaded yet)
-//   and warm (opened once and closed before).
-// The demo backend answers each call in a task of its own, as a native host's replies come (the
-// dev host's own answers come within the task that asked). Tasks are read from a trace of the
-// page's main thread; the page marks the open (or the tap) and the painted frames, so the trace
-// and the page agree on the times. No DevTools domain is on but Page and Tracing while the pages
-// run (see cdp_pipe.mjs).
+//   longest task of the main thread from the open to the page's first painted frame (its own
+//   elements, not a placeholder), and to the first painted frame that shows its data, with the
+//   times to both;
+// - the car market home → a content detail: the same from the tap, cold (the detail opened for the
+//   first time) and warm (opened once and closed before).
+// Twice: with the dev host's backend as it is, which answers within the task that asked (so a page
+// that asks at once draws its data before its first frame), and answering each call in a task of
+// its own, as a native host's replies come. Tasks are read from a trace of the page's main
+// thread; the page marks the open (or the tap) and the painted frames, so the trace and the page
+// agree on the times. No DevTools domain is on but Page and Tracing while the pages run (see
+// cdp_pipe.mjs).
 import { launchPipe } from '../scripts/cdp_pipe.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
@@ -40,8 +42,13 @@ function watchFrame(selector) {
       ? (f) => void scheduler.postTask(f, { priority: 'user-blocking' })
       : (f) => setTimeout(f, 0);
   const top = () => [...document.querySelectorAll('[data-container-id]')].pop();
-  const page = (c) =>
-    !!c && !!c.querySelector('[data-route-name]') && !c.querySelector('[data-testid="page-placeholder"]');
+  // The page's own root element is in its layer (a page whose code is loading has none, or its
+  // placeholder).
+  const page = (c) => {
+    const root = c?.querySelector('[data-route-name]')?.firstElementChild;
+    return !!root && root.getAttribute('data-testid') !== 'page-placeholder';
+  };
+
   const giveUp = performance.now() + 20000;
   let first = false;
   window.__benchPainted = new Promise((resolve, reject) => {
@@ -68,7 +75,7 @@ function answerInOwnTask() {
 }
 
 /** A page in a fresh browser context; `run` gets `evaluate`, `trace` and `send`. */
-async function inFreshPage(browser, { rate, url }, run) {
+async function inFreshPage(browser, { rate, url, ownTask }, run) {
   const { browserContextId } = await browser.send('Target.createBrowserContext');
   const offs = [];
   try {
@@ -127,7 +134,7 @@ async function inFreshPage(browser, { rate, url }, run) {
       };
       wait();
     })`);
-    await evaluate(`(${answerInOwnTask})()`);
+    if (ownTask) await evaluate(`(${answerInOwnTask})()`);
     return await run({ evaluate, trace, send });
   } finally {
     for (const off of offs) off();
@@ -165,17 +172,21 @@ function longestTasks(events, from) {
 }
 
 /** Cold open of one page: the longest task and the time to its first painted frame with data. */
-async function coldOpen(browser, origin, rate, [route, args, selector]) {
-  return inFreshPage(browser, { rate, url: `${origin}/?animations=off` }, async ({ evaluate, trace }) => {
-    await settle(evaluate, 1000);
-    const events = await trace(async () => {
-      await evaluate(`(${watchFrame})(${JSON.stringify(selector)});
+async function coldOpen(browser, origin, { rate, ownTask }, [route, args, selector]) {
+  return inFreshPage(
+    browser,
+    { rate, ownTask, url: `${origin}/?animations=off` },
+    async ({ evaluate, trace }) => {
+      await settle(evaluate, 1000);
+      const events = await trace(async () => {
+        await evaluate(`(${watchFrame})(${JSON.stringify(selector)});
         performance.mark('bench-open');
         void window.devHost.open(${JSON.stringify(EMBEDDED + route)}, ${JSON.stringify(args)});`);
-      await evaluate('window.__benchPainted');
-    });
-    return longestTasks(events, 'bench-open');
-  });
+        await evaluate('window.__benchPainted');
+      });
+      return longestTasks(events, 'bench-open');
+    },
+  );
 }
 
 // Runs in the page: brings the first content card into view, marks "bench-tap" at the time of the
@@ -200,10 +211,10 @@ async function tapAt(send, { x, y }) {
 }
 
 /** The car market home, then a content detail tapped twice: cold, and warm after closing it. */
-async function detailFromHome(browser, origin, rate) {
+async function detailFromHome(browser, origin, { rate, ownTask }) {
   return inFreshPage(
     browser,
-    { rate, url: `${origin}/?animations=off` },
+    { rate, ownTask, url: `${origin}/?animations=off` },
     async ({ evaluate, trace, send }) => {
       await evaluate(`(${watchFrame})(${JSON.stringify(CONTENT_CARD)});
       void window.devHost.open(${JSON.stringify(EMBEDDED + CAR_MARKET)}, {});
@@ -245,59 +256,71 @@ function add(into, t) {
   into.data.push(t.data.span);
 }
 const row = (t) =>
-  `longest task ${cell(t.firstLongest)} first frame ${cell(t.first)}` +
-  ` | longest task ${cell(t.dataLongest)} frame with data ${cell(t.data)}`;
+  `longest task ${cell(t.firstLongest)} frame ${cell(t.first)}` +
+  ` | longest task ${cell(t.dataLongest)} frame ${cell(t.data)}`;
 
-/** Runs the benchmark against a dev host served at `origin`; prints one block per CPU rate. */
+const MODES = [
+  { ownTask: false, label: 'backend answers within the task that asked (the dev host as it is)' },
+  { ownTask: true, label: 'backend answers in a task of their own (as a native host replies)' },
+];
+
+/** One mode at one CPU rate: its lines and its figures against the goals. */
+async function block(browser, origin, mode, rate, runs) {
+  const label = rate === 1 ? 'full speed' : `CPU slowed ${rate}×`;
+  const lines = [
+    `${label}, ${mode.label}:`,
+    `  ${''.padEnd(28)} first painted frame ${''.padEnd(37)} | first painted frame with data`,
+  ];
+  // One warm-up, not counted: the server's and the browser's first requests.
+  await coldOpen(browser, origin, { ...mode, rate }, COLD_PAGES[0]);
+  const results = new Map(COLD_PAGES.map((p) => [p[0], collect()]));
+  for (let r = 0; r < runs; r++) {
+    // Each run in another order, so that none always comes first.
+    for (let i = 0; i < COLD_PAGES.length; i++) {
+      const page = COLD_PAGES[(i + r) % COLD_PAGES.length];
+      add(results.get(page[0]), await coldOpen(browser, origin, { ...mode, rate }, page));
+    }
+  }
+  let longest = 0;
+  for (const [route, t] of results) {
+    longest = Math.max(longest, median(t.firstLongest));
+    lines.push(`  ${route.padEnd(28)} ${row(t)}`);
+  }
+  const cold = collect();
+  const warm = collect();
+  for (let r = 0; r < runs; r++) {
+    const t = await detailFromHome(browser, origin, { ...mode, rate });
+    add(cold, t.cold);
+    add(warm, t.warm);
+  }
+  lines.push(`  car market → detail, cold    ${row(cold)}`, `  car market → detail, warm    ${row(warm)}`);
+  return { lines, longest, cold: median(cold.first), warm: median(warm.first) / FRAME };
+}
+
+/** Runs the benchmark against a dev host served at `origin`; prints one block per mode and CPU rate. */
 export async function openBench(origin, { runs }) {
   const browser = await launchPipe(chromiumPath(), chromiumArgs());
-  const blocks = [];
-  const goals = {};
+  const results = [];
   try {
-    for (const rate of [1, 4]) {
-      const label = rate === 1 ? 'full speed' : `CPU slowed ${rate}×`;
-      const lines = [
-        `${label}: from the open (the tap) to the page's first painted frame | to its frame with data`,
-      ];
-      // One warm-up, not counted: the server's and the browser's first requests.
-      await coldOpen(browser, origin, rate, COLD_PAGES[0]);
-      const results = new Map(COLD_PAGES.map((p) => [p[0], collect()]));
-      for (let r = 0; r < runs; r++) {
-        // Each run in another order, so that none always comes first.
-        for (let i = 0; i < COLD_PAGES.length; i++) {
-          const page = COLD_PAGES[(i + r) % COLD_PAGES.length];
-          add(results.get(page[0]), await coldOpen(browser, origin, rate, page));
-        }
-      }
-      let worst = 0;
-      for (const [route, t] of results) {
-        worst = Math.max(worst, median(t.firstLongest));
-        lines.push(`  ${route.padEnd(28)} ${row(t)}`);
-      }
-      const cold = collect();
-      const warm = collect();
-      for (let r = 0; r < runs; r++) {
-        const t = await detailFromHome(browser, origin, rate);
-        add(cold, t.cold);
-        add(warm, t.warm);
-      }
-      lines.push(
-        `  car market → detail, cold    ${row(cold)}`,
-        `  car market → detail, warm    ${row(warm)}`,
-      );
-      goals[rate] = { worst, cold: median(cold.first), warm: median(warm.first) / FRAME };
-      blocks.push(lines);
-    }
+    for (const mode of MODES)
+      for (const rate of [1, 4])
+        results.push({ mode, rate, ...(await block(browser, origin, mode, rate, runs)) });
   } finally {
     await browser.close();
   }
   console.log(
-    `\nPage opens in the dev host with demo data, ${runs} runs, medians (spread); a frame is ${FRAME} ms.\n`,
+    `\nPage opens in the dev host with demo data, ${runs} runs, medians (spread); a frame is ${FRAME} ms.` +
+      '\nFrom the open (the tap) to the first painted frame of the page, and to the first that shows its data.\n',
   );
-  for (const lines of blocks) for (const l of lines) console.log(l);
-  console.log(
-    `\nlongest task of a cold open before its first frame, at 4×: ${goals[4].worst.toFixed(1)} ms (goal 50);` +
-      ` content detail at 4×, tap → first frame cold: ${goals[4].cold.toFixed(1)} ms (goal 150);` +
-      ` warm at full speed: ${goals[1].warm.toFixed(2)} frames (goal 2)`,
-  );
+  for (const { lines } of results) for (const l of lines) console.log(l);
+  console.log('');
+  for (const mode of MODES) {
+    const at = (rate) => results.find((r) => r.mode === mode && r.rate === rate);
+    console.log(
+      `${mode.ownTask ? 'answers in their own task' : 'dev host as it is'}:` +
+        ` longest task of a cold open before its first frame at 4× ${at(4).longest.toFixed(1)} ms (goal 50);` +
+        ` content detail, tap → first frame, cold at 4× ${at(4).cold.toFixed(1)} ms (goal 150),` +
+        ` warm at full speed ${at(1).warm.toFixed(2)} frames (goal 2)`,
+    );
+  }
 }

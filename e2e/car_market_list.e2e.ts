@@ -238,6 +238,46 @@ test.describe('newest live row', () => {
       expect(JSON.stringify(top.args)).toBe('{"isCanBackToList":true,"liveId":"L88"}');
   });
 
+  test("the live tag's animation plays while the home page is shown and stays still while a detail covers it", async ({
+    page,
+  }) => {
+    await openPage<DevHost>(page, LIST_URI, {}, (d) => {
+      d.backend.on('/superapi/zenovaouter/cms/layout/getNewestLiveBroadcast', () => ({
+        code: 0,
+        info: { liveBroadcastId: 'L88', liveBroadcastName: '刹车系统专场直播', state: 1 },
+      }));
+    });
+    const drawn = page.getByTestId('live-content-item').locator('[data-animation] svg');
+    await expect(drawn).toHaveCount(1);
+    // How often the animation's drawing changed during the next 20 frames.
+    const changesIn20Frames = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const svg = document.querySelector('[data-testid="live-content-item"] [data-animation] svg')!;
+            let changes = 0;
+            const observer = new MutationObserver((m) => (changes += m.length));
+            observer.observe(svg, { subtree: true, attributes: true, childList: true });
+            let frames = 0;
+            const step = () => {
+              if (++frames < 20) return void requestAnimationFrame(step);
+              observer.disconnect();
+              resolve(changes);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    expect(await changesIn20Frames()).toBeGreaterThan(0);
+    await page.getByTestId('content-card').first().click();
+    await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+    expect(await changesIn20Frames()).toBe(0);
+    await page.evaluate(() =>
+      (window as unknown as { devHost: { closeTop(): Promise<void> } }).devHost.closeTop(),
+    );
+    await expect(page.getByTestId('detail-bottom-bar')).toHaveCount(0);
+    expect(await changesIn20Frames()).toBeGreaterThan(0);
+  });
+
   test('an ended broadcast opens the live list without the event; none hides the row', async ({ page }) => {
     await openPage<DevHost>(page, LIST_URI, {}, (d) => {
       d.backend.on('/superapi/zenovaouter/cms/layout/getNewestLiveBroadcast', () => ({

@@ -1,7 +1,8 @@
 // Vector animation player: plays an animation file of the app's assets ("assets/jsons/<name>.json")
 // with lottie-web's light SVG player, loaded on first use.
 import { useEffect, useRef } from 'react';
-import type { LottiePlayer } from 'lottie-web';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { useSeenIfInPage } from '../bravik/container';
 
 let player: Promise<LottiePlayer> | undefined;
 
@@ -20,30 +21,38 @@ export interface VectorAnimationProps {
   loop?: boolean;
 }
 
+/** Plays while its page is the one shown (a page covered by another stays still, drawing nothing). */
 export function VectorAnimation({ path, width, height, loop = true }: VectorAnimationProps) {
   const box = useRef<HTMLSpanElement>(null);
+  const anim = useRef<AnimationItem | null>(null);
+  const shown = useSeenIfInPage();
+  const playing = useRef(shown);
+  playing.current = shown;
   useEffect(() => {
     let gone = false;
-    let stop: (() => void) | undefined;
     loadPlayer().then(
       (lottie) => {
         if (gone || !box.current) return;
-        const anim = lottie.loadAnimation({
+        anim.current = lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop,
-          autoplay: true,
+          autoplay: playing.current,
           path,
         });
-        stop = () => anim.destroy();
       },
       () => undefined,
     );
     return () => {
       gone = true;
-      stop?.();
+      anim.current?.destroy();
+      anim.current = null;
     };
   }, [path, loop]);
+  useEffect(() => {
+    if (shown) anim.current?.play();
+    else anim.current?.pause();
+  }, [shown]);
   return (
     <span
       ref={box}

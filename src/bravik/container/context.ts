@@ -45,13 +45,25 @@ export function usePageVisibility(callbacks: PageVisibilityCallbacks): void {
   );
 }
 
+const noStore = () => () => {};
+
+function useVisibleIn(scope: PageScope | null): boolean {
+  return useSyncExternalStore(scope ? scope.container.subscribe : noStore, () =>
+    scope ? scope.container.isVisible(scope.build.containerId, scope.pageKey) : true,
+  );
+}
+
 /**
  * Whether the page is what the user sees, read from the container's state: right in the first
  * render, and again whenever it changes.
  */
 export function usePageVisible(): boolean {
-  const { container, build, pageKey } = usePageScope();
-  return useSyncExternalStore(container.subscribe, () => container.isVisible(build.containerId, pageKey));
+  return useVisibleIn(usePageScope());
+}
+
+/** As `usePageVisible` inside a page; a view outside the page container counts as seen. */
+export function useSeenIfInPage(): boolean {
+  return useVisibleIn(useContext(PageScopeContext));
 }
 
 /**

@@ -1,5 +1,11 @@
 export type { BuildContext, ContainerNavigator, OverlaySpec } from './types';
-export { useBackHandler, useBuildContext, usePageVisibility, usePageVisible } from './context';
+export {
+  useBackHandler,
+  useBuildContext,
+  usePageVisibility,
+  usePageVisible,
+  useSeenIfInPage,
+} from './context';
 export type { PageVisibilityCallbacks } from './context';
 export { BravikContainerApp } from './container_app';
 export type { BravikContainerAppProps } from './container_app';

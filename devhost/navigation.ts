@@ -1,5 +1,5 @@
 // The simulated host's screens: module containers and host pages, stacked as the native app would.
-import { BravikPageRoute } from '../src/bravik/bravik_route';
+import { readNamedPage } from '../src/bravik/bravik_route';
 import { getPageContainer } from '../src/bravik/container/page_container';
 import { CONTAINER_CHANNEL } from '../src/bravik/container/page_container';
 import { setTransitionsEnabled, transitionsEnabled } from '../src/bravik/container/transitions';
@@ -126,10 +126,9 @@ async function closeScreen(screen: HostScreen, result: unknown): Promise<void> {
 export async function open(uri: string, args?: Record<string, unknown> | null): Promise<unknown> {
   let text = String(uri);
   if (text.startsWith('/')) text = EMBEDDED_PREFIX + text;
-  const route = BravikPageRoute.fromUri(text);
-  // As a route URI says: the page gets the map in the query's "pageParam" (other parameters are not its).
-  const fromQuery = isMap(route.pageParam) ? route.pageParam : {};
-  const pageArgs: Record<string, unknown> = { ...fromQuery, ...(args ?? {}) };
+  // As the module reads it: the page gets the query's "pageParam" map, the given arguments over it.
+  const route = readNamedPage(text, args ?? null);
+  const pageArgs: Record<string, unknown> = route.args ?? {};
   const uniqueId = `host_${++hostIds}`;
   await coverTop();
   try {

@@ -124,3 +124,26 @@ test('what the module runs at start and each page of its own are compiled ahead;
   expect(shared).toBeDefined();
   expect(await hinted(shared!), shared).toBe(false);
 });
+
+test('a page the host names by a full route URI opens with the arguments in its query', async ({ page }) => {
+  const list = '/superapi/zenovaouter/passport/message/queryMessageListForEc';
+  const pageParam = encodeURIComponent(JSON.stringify({ categoryId: 2, categoryName: '活动消息' }));
+  await openWebView(page, {
+    open: {
+      pageName: `${EMBEDDED}/message/list?pageParam=${pageParam}&from=%22push%22`,
+      // The host's own arguments go over the query's.
+      args: { categoryName: '优惠活动' },
+    },
+  });
+  await expect(page.getByRole('heading', { name: '优惠活动' })).toBeVisible();
+  expect(await stubOpened(page)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await stubCalls(page))
+        .filter((c) => c.channel === 'com.orv/superapi')
+        .map((c) => c.args as Record<string, unknown>)
+        .filter((a) => a['url'] === list)
+        .map((a) => a['categoryId']),
+    )
+    .toEqual([2]);
+});

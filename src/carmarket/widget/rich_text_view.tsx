@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { RouterUtil } from '../../util/router_util';
 import styles from './rich_text_view.module.css';
 
@@ -17,6 +17,11 @@ export function sanitizeRichText(html: string): string {
 /** An article body. A tapped link opens through the module's jump-link router, never in place. */
 export function RichTextView({ html }: { html: string }) {
   const safe = useMemo(() => sanitizeRichText(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  // A picture the server gave no text for is read as decoration, not as an unnamed image.
+  useLayoutEffect(() => {
+    box.current?.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
+  }, [safe]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const a = (e.target as HTMLElement).closest('a');
     if (!a) return;
@@ -26,6 +31,7 @@ export function RichTextView({ html }: { html: string }) {
   };
   return (
     <div
+      ref={box}
       className={styles.body}
       data-testid="rich-text"
       onClick={onClick}

@@ -17,6 +17,7 @@ import { CommentListPage, type CommentListPageHandle } from './widget/comment_li
 import { PlayVideoView, type PlayVideoViewHandle } from './widget/play_video_view';
 import { RichTextView } from './widget/rich_text_view';
 import styles from './car_market_detail_page.module.css';
+import { Log, failureKind } from '../platform/log';
 
 export interface CarMarketDetailPageProps {
   sectionContentId: number | undefined;
@@ -45,7 +46,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
   useEffect(() => {
     const onLogin = () => void model.updateLoginStatus(model.sectionContentDetail?.sectionContentId);
     BravikEventBus.addEventListener('onLoginSuccess', onLogin);
-    model.getSectionContentDetail(sectionContentId).catch((e: unknown) => console.log(e));
+    model.getSectionContentDetail(sectionContentId).catch((e: unknown) => Log.d(failureKind(e)));
     void model.getSectionContentCommentNum(sectionContentId);
     void model.getShareInfo(sectionContentId);
     return () => {
@@ -91,7 +92,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      console.log(e);
+      Log.d(failureKind(e));
     }
   };
 
@@ -103,7 +104,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      console.log(e);
+      Log.d(failureKind(e));
     }
   };
 
@@ -260,7 +261,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                       detail?.linkImageShare ?? '',
                       detail?.sectionContentName ?? '',
                       { contentId: String(detail?.sectionContentId ?? null) },
-                    ).catch((e: unknown) => console.log(e))
+                    ).catch((e: unknown) => Log.d(failureKind(e)))
                   }
                 >
                   <LoadAssetImage name="ic_share" width={20} height={20} />

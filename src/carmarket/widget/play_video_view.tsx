@@ -9,6 +9,7 @@ import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { LoadAssetImage, LoadImage } from '../../orv_common/widget/load_image';
 import { CarMarketViewModel } from '../viewmodel/car_market_view_model';
 import styles from './play_video_view.module.css';
+import { Log, failureKind } from '../../platform/log';
 
 export interface PlayVideoViewHandle {
   stopPlay(): void;
@@ -54,7 +55,7 @@ export const PlayVideoView = forwardRef<PlayVideoViewHandle, PlayVideoViewProps>
       .then((m) => {
         if (alive && m) setModel(m);
       })
-      .catch((e: unknown) => console.log(e));
+      .catch((e: unknown) => Log.d(failureKind(e)));
     return () => {
       alive = false;
       life.controller?.release();

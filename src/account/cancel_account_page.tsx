@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
+import { settings } from '../config/settings';
 import { Colours } from '../orv_common/res/colours';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
@@ -50,7 +51,7 @@ export function CancelAccountPage() {
       <div className={styles.body}>
         <Icon codePoint={WARNING_ICON} size={70} color={Colours.app_main} />
         <p className={styles.warning}>
-          请注意，您正在进行注销账号操作，注销后您将无法登录奥凡汽配APP及查看您的订单、积分等信息，请谨慎操作。
+          {`请注意，您正在进行注销账号操作，注销后您将无法登录${settings.companyName}汽配APP及查看您的订单、积分等信息，请谨慎操作。`}
         </p>
         <button
           type="button"

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
+import { settings } from '../config/settings';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { Clipboard } from '../platform/clipboard';
@@ -84,7 +85,9 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
           <div className={styles.notesTitle}>重要提示：</div>
           <p className={styles.note}>
             1.汇款账号为每笔订单动态生成，
-            <span className={styles.red}>请按订单对应的汇款账号进行汇款，不要汇至奥凡门店的线下收款账户</span>
+            <span className={styles.red}>
+              {`请按订单对应的汇款账号进行汇款，不要汇至${settings.companyName}门店的线下收款账户`}
+            </span>
             。
           </p>
           <p className={styles.note}>

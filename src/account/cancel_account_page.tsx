@@ -7,7 +7,7 @@ import { Colours } from '../orv_common/res/colours';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
-import { Log, failureKind } from '../platform/log';
+import { Log, failureKind, valueKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { AccountApi } from './api/account_api';
 import styles from './cancel_account.module.css';
@@ -29,7 +29,7 @@ export function CancelAccountPage() {
     try {
       const reply = await AccountApi.cancelAccountRequest();
       if (reply === true) BravikEventBus.send('exitLogin', {});
-      else if (reply !== false) Log.w(`cancel account: unexpected reply ${JSON.stringify(reply)}`);
+      else if (reply !== false) Log.w(`cancel account: unexpected reply (${valueKind(reply)})`);
     } catch (e) {
       Log.w(`cancel account: ${failureKind(e)}`);
     } finally {

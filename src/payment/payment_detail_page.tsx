@@ -4,7 +4,7 @@ import { settings } from '../config/settings';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { Clipboard } from '../platform/clipboard';
-import { Log, failureKind } from '../platform/log';
+import { Log, failureKind, valueKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { PaymentApi, type PaymentArgs } from './api/payment_api';
 import { readRemitInfo, remitText, type RemitInfo } from './remit_info';
@@ -36,7 +36,7 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
       PaymentApi.fetchPaymentInfo(args).then(
         (reply) => {
           const read = readRemitInfo(reply);
-          if (!read) Log.w(`payment info: unreadable reply ${JSON.stringify(reply)}`);
+          if (!read) Log.w(`payment info: unreadable reply (${valueKind(reply)})`);
           else if (alive) setInfo(read);
         },
         (e: unknown) => Log.w(`payment info: ${failureKind(e)}`),

@@ -7,6 +7,7 @@ import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_al
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { StateLayout } from '../orv_common/widget/state_layout';
+import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import { Toast } from '../platform/toast';
 import { ChannelUtil } from '../util/channel_util';
@@ -17,7 +18,6 @@ import { CommentListPage, type CommentListPageHandle } from './widget/comment_li
 import { PlayVideoView, type PlayVideoViewHandle } from './widget/play_video_view';
 import { RichTextView } from './widget/rich_text_view';
 import styles from './car_market_detail_page.module.css';
-import { Log, failureKind } from '../platform/log';
 
 export interface CarMarketDetailPageProps {
   sectionContentId: number | undefined;
@@ -46,7 +46,9 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
   useEffect(() => {
     const onLogin = () => void model.updateLoginStatus(model.sectionContentDetail?.sectionContentId);
     BravikEventBus.addEventListener('onLoginSuccess', onLogin);
-    model.getSectionContentDetail(sectionContentId).catch((e: unknown) => Log.d(failureKind(e)));
+    model
+      .getSectionContentDetail(sectionContentId)
+      .catch((e: unknown) => Log.d(`getSectionContentDetail: ${failureKind(e)}`));
     void model.getSectionContentCommentNum(sectionContentId);
     void model.getShareInfo(sectionContentId);
     return () => {
@@ -92,7 +94,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      Log.d(failureKind(e));
+      Log.d(`submitSectionContentComment: ${failureKind(e)}`);
     }
   };
 
@@ -104,7 +106,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      Log.d(failureKind(e));
+      Log.d(`removeSectionContentComment: ${failureKind(e)}`);
     }
   };
 
@@ -261,7 +263,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                       detail?.linkImageShare ?? '',
                       detail?.sectionContentName ?? '',
                       { contentId: String(detail?.sectionContentId ?? null) },
-                    ).catch((e: unknown) => Log.d(failureKind(e)))
+                    ).catch((e: unknown) => Log.d(`share: ${failureKind(e)}`))
                   }
                 >
                   <LoadAssetImage name="ic_share" width={20} height={20} />

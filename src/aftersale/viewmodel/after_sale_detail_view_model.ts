@@ -1,7 +1,7 @@
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
+import { Log, failureKind } from '../../platform/log';
 import { AfterSaleApi } from '../api/after_sale_api';
 import { AfterSaleDetail } from '../model/after_sale_detail';
-import { Log, failureKind } from '../../platform/log';
 
 /** One online after-sale request; the record stays until a later reply replaces it. */
 export class AfterSaleDetailViewModel extends ViewStateModel {
@@ -22,14 +22,14 @@ export class AfterSaleDetailViewModel extends ViewStateModel {
         try {
           this.afterSaleDetail = AfterSaleDetail.fromJson(info);
         } catch (e) {
-          Log.d(failureKind(e));
+          Log.d(`AfterSaleDetail: ${failureKind(e)}`);
         }
         this.notifyListeners();
       },
       (e: unknown) => {
         if (query !== this.queryNumber) return;
         this.loading = false;
-        Log.d(failureKind(e));
+        Log.d(`queryAfterSaleOnlineOrderDetail: ${failureKind(e)}`);
         this.notifyListeners();
       },
     );

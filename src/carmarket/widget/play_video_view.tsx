@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Log, failureKind } from '../../platform/log';
 import { Screen } from '../../platform/screen';
 import {
   PlayerEvent,
@@ -9,7 +10,6 @@ import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { LoadAssetImage, LoadImage } from '../../orv_common/widget/load_image';
 import { CarMarketViewModel } from '../viewmodel/car_market_view_model';
 import styles from './play_video_view.module.css';
-import { Log, failureKind } from '../../platform/log';
 
 export interface PlayVideoViewHandle {
   stopPlay(): void;
@@ -55,7 +55,7 @@ export const PlayVideoView = forwardRef<PlayVideoViewHandle, PlayVideoViewProps>
       .then((m) => {
         if (alive && m) setModel(m);
       })
-      .catch((e: unknown) => Log.d(failureKind(e)));
+      .catch((e: unknown) => Log.d(`fetchVideoInfo: ${failureKind(e)}`));
     return () => {
       alive = false;
       life.controller?.release();

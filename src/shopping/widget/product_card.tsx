@@ -18,23 +18,13 @@ export const CART_GLYPH = 58953;
 export const SHOW_ADD_SHOPPING_POPOVER = 'showAddShoppingPopover';
 const MAX_TAGS = 3;
 
-/** A tag colour as CSS; a text that is not a colour gives the fallback. */
-function tagColour(text: string | undefined, fallback: string): string {
-  if (text === undefined) return fallback;
-  try {
-    return HexColor.toCss(HexColor.fromHex(text));
-  } catch {
-    return fallback;
-  }
-}
-
 function Tag({ tag }: { tag: TagInfo }) {
   return (
     <span className={styles.tag}>
       <TagView
         text={tag.tagTitle ?? ''}
-        bgColor={tagColour(tag.shadingColor, '#FFF1E5')}
-        textColor={tagColour(tag.fontColor, Colours.app_main)}
+        bgColor={HexColor.toCssOr(tag.shadingColor, '#FFF1E5')}
+        textColor={HexColor.toCssOr(tag.fontColor, Colours.app_main)}
         radius={3}
         horizontalPadding={3}
       />

@@ -29,14 +29,16 @@ export const COLD_PAGES = [
 ];
 
 const CAR_MARKET = '/carMarket/list';
+const DETAIL = '/carMarket/detail';
 const CONTENT_CARD = '[data-testid="content-card"]';
 const DETAIL_SHOWN = '[data-testid="car-market-detail-page"] [data-testid="detail-bottom-bar"]';
 
 // Runs in the page: from now on watches every frame. In the first one in which the top container
-// shows its page (no placeholder), marks "bench-first" once the frame is painted, and in the first
-// one that shows `selector` too, "bench-data" (a task posted from the frame's callbacks runs then;
-// a user-blocking one does not queue behind the page's). `window.__benchPainted` settles with both.
-function watchFrame(selector) {
+// shows the page `route` with its own elements (not a placeholder), marks "bench-first" once the
+// frame is painted, and in the first one that shows `selector` too, "bench-data" (a task posted
+// from the frame's callbacks runs then; a user-blocking one does not queue behind the page's).
+// `window.__benchPainted` settles with both.
+function watchFrame(selector, route) {
   const post =
     typeof scheduler === 'object' && typeof scheduler.postTask === 'function'
       ? (f) => void scheduler.postTask(f, { priority: 'user-blocking' })
@@ -45,7 +47,7 @@ function watchFrame(selector) {
   // The page's own root element is in its layer (a page whose code is loading has none, or its
   // placeholder).
   const page = (c) => {
-    const root = c?.querySelector('[data-route-name]')?.firstElementChild;
+    const root = c?.querySelector(`[data-route-name="${route}"]`)?.firstElementChild;
     return !!root && root.getAttribute('data-testid') !== 'page-placeholder';
   };
 
@@ -179,7 +181,7 @@ async function coldOpen(browser, origin, { rate, ownTask }, [route, args, select
     async ({ evaluate, trace }) => {
       await settle(evaluate, 1000);
       const events = await trace(async () => {
-        await evaluate(`(${watchFrame})(${JSON.stringify(selector)});
+        await evaluate(`(${watchFrame})(${JSON.stringify(selector)}, ${JSON.stringify(EMBEDDED + route)});
         performance.mark('bench-open');
         void window.devHost.open(${JSON.stringify(EMBEDDED + route)}, ${JSON.stringify(args)});`);
         await evaluate('window.__benchPainted');
@@ -191,7 +193,7 @@ async function coldOpen(browser, origin, { rate, ownTask }, [route, args, select
 
 // Runs in the page: brings the first content card into view, marks "bench-tap" at the time of the
 // next click, watches for the detail's first painted frame, and gives the card's middle.
-function aimAtCard({ card, shown, watch }) {
+function aimAtCard({ card, shown, route, watch }) {
   const el = document.querySelector(card);
   if (!el) throw new Error(`no ${card}`);
   el.scrollIntoView({ block: 'center' });
@@ -199,7 +201,7 @@ function aimAtCard({ card, shown, watch }) {
     capture: true,
     once: true,
   });
-  new Function(`return (${watch})`)()(shown);
+  new Function(`return (${watch})`)()(shown, route);
   const r = el.getBoundingClientRect();
   return { x: r.left + r.width / 2, y: r.top + Math.min(r.height / 2, 40) };
 }
@@ -216,14 +218,14 @@ async function detailFromHome(browser, origin, { rate, ownTask }) {
     browser,
     { rate, ownTask, url: `${origin}/?animations=off` },
     async ({ evaluate, trace, send }) => {
-      await evaluate(`(${watchFrame})(${JSON.stringify(CONTENT_CARD)});
+      await evaluate(`(${watchFrame})(${JSON.stringify(CONTENT_CARD)}, ${JSON.stringify(EMBEDDED + CAR_MARKET)});
       void window.devHost.open(${JSON.stringify(EMBEDDED + CAR_MARKET)}, {});
       window.__benchPainted`);
       await settle(evaluate, 1500);
       const tap = async () => {
         const events = await trace(async () => {
           const at = await evaluate(
-            `(${aimAtCard})(${JSON.stringify({ card: CONTENT_CARD, shown: DETAIL_SHOWN, watch: String(watchFrame) })})`,
+            `(${aimAtCard})(${JSON.stringify({ card: CONTENT_CARD, shown: DETAIL_SHOWN, route: EMBEDDED + DETAIL, watch: String(watchFrame) })})`,
           );
           await tapAt(send, at);
           await evaluate('window.__benchPainted');

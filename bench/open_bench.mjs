@@ -12,7 +12,7 @@
 // thread; the page marks the open (or the tap) and the painted frames, so the trace and the page
 // agree on the times. No DevTools domain is on but Page and Tracing while the pages run (see
 // cdp_pipe.mjs).
-import { launchPipe } from '../scripts/cdp_pipe.mjs';
+import { launchPipe, withFreshPage } from '../scripts/cdp_pipe.mjs';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 const FRAME = 16.7;
@@ -78,69 +78,58 @@ function answerInOwnTask() {
 
 /** A page in a fresh browser context; `run` gets `evaluate`, `trace` and `send`. */
 async function inFreshPage(browser, { rate, url, ownTask }, run) {
-  const { browserContextId } = await browser.send('Target.createBrowserContext');
   const offs = [];
   try {
-    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
-    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
-    const send = (method, params) => browser.send(method, params, sessionId);
-    const evaluate = async (expression) => {
-      const r = await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
-      if (r.exceptionDetails)
-        throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
-      return r.result.value;
-    };
-    const trace = async (during) => {
-      const complete = new Promise((resolve) => {
-        offs.push(
-          browser.on(({ method, params, sessionId: from }) => {
-            if (from === sessionId && method === 'Tracing.tracingComplete') resolve(params.stream);
-          }),
-        );
-      });
-      await send('Tracing.start', {
-        transferMode: 'ReturnAsStream',
-        traceConfig: { includedCategories: ['toplevel', 'blink.user_timing', '__metadata'] },
-      });
-      try {
-        await during();
-      } finally {
-        await send('Tracing.end');
-      }
-      const handle = await complete;
-      let text = '';
-      for (;;) {
-        const chunk = await send('IO.read', { handle, size: 1 << 20 });
-        text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-        if (chunk.eof) break;
-      }
-      await send('IO.close', { handle });
-      const parsed = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed : parsed.traceEvents;
-    };
-    await send('Page.enable');
-    await send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 812,
-      deviceScaleFactor: 2,
-      mobile: false,
-    });
-    await send('Emulation.setCPUThrottlingRate', { rate });
-    await send('Page.navigate', { url });
-    await evaluate(`new Promise((resolve, reject) => {
-      const until = performance.now() + 20000;
-      const wait = () => {
-        if (typeof window.devHost?.ready === 'function') window.devHost.ready().then(resolve, reject);
-        else if (performance.now() > until) reject(new Error('no dev host'));
-        else setTimeout(wait, 20);
+    return await withFreshPage(browser, { rate }, async ({ send, sessionId }) => {
+      const evaluate = async (expression) => {
+        const r = await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+        if (r.exceptionDetails)
+          throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
+        return r.result.value;
       };
-      wait();
-    })`);
-    if (ownTask) await evaluate(`(${answerInOwnTask})()`);
-    return await run({ evaluate, trace, send });
+      const trace = async (during) => {
+        const complete = new Promise((resolve) => {
+          offs.push(
+            browser.on(({ method, params, sessionId: from }) => {
+              if (from === sessionId && method === 'Tracing.tracingComplete') resolve(params.stream);
+            }),
+          );
+        });
+        await send('Tracing.start', {
+          transferMode: 'ReturnAsStream',
+          traceConfig: { includedCategories: ['toplevel', 'blink.user_timing', '__metadata'] },
+        });
+        try {
+          await during();
+        } finally {
+          await send('Tracing.end');
+        }
+        const handle = await complete;
+        let text = '';
+        for (;;) {
+          const chunk = await send('IO.read', { handle, size: 1 << 20 });
+          text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+          if (chunk.eof) break;
+        }
+        await send('IO.close', { handle });
+        const parsed = JSON.parse(text);
+        return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+      };
+      await send('Page.navigate', { url });
+      await evaluate(`new Promise((resolve, reject) => {
+        const until = performance.now() + 20000;
+        const wait = () => {
+          if (typeof window.devHost?.ready === 'function') window.devHost.ready().then(resolve, reject);
+          else if (performance.now() > until) reject(new Error('no dev host'));
+          else setTimeout(wait, 20);
+        };
+        wait();
+      })`);
+      if (ownTask) await evaluate(`(${answerInOwnTask})()`);
+      return await run({ evaluate, trace, send });
+    });
   } finally {
     for (const off of offs) off();
-    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 

@@ -210,15 +210,17 @@ test('a refresh overtaking a slow load-more: the late page is dropped', async ({
 });
 
 test.describe('newest live row', () => {
+  // The newest broadcast is live (sent to the page as source text: it uses only its argument).
+  const liveNow = (d: DevHost) =>
+    d.backend.on('/superapi/zenovaouter/cms/layout/getNewestLiveBroadcast', () => ({
+      code: 0,
+      info: { liveBroadcastId: 'L88', liveBroadcastName: '刹车系统专场直播', state: 1 },
+    }));
+
   test('a live broadcast sends "onCloseFloatWindow", then opens the room in this container', async ({
     page,
   }) => {
-    await openPage<DevHost>(page, LIST_URI, {}, (d) => {
-      d.backend.on('/superapi/zenovaouter/cms/layout/getNewestLiveBroadcast', () => ({
-        code: 0,
-        info: { liveBroadcastId: 'L88', liveBroadcastName: '刹车系统专场直播', state: 1 },
-      }));
-    });
+    await openPage<DevHost>(page, LIST_URI, {}, liveNow);
     await expect(page.getByText('最新直播')).toBeVisible();
     await page.getByTestId('live-content-item').click();
     await expect
@@ -241,12 +243,7 @@ test.describe('newest live row', () => {
   test("the live tag's animation plays while the home page is shown and stays still while a detail covers it", async ({
     page,
   }) => {
-    await openPage<DevHost>(page, LIST_URI, {}, (d) => {
-      d.backend.on('/superapi/zenovaouter/cms/layout/getNewestLiveBroadcast', () => ({
-        code: 0,
-        info: { liveBroadcastId: 'L88', liveBroadcastName: '刹车系统专场直播', state: 1 },
-      }));
-    });
+    await openPage<DevHost>(page, LIST_URI, {}, liveNow);
     const drawn = page.getByTestId('live-content-item').locator('[data-animation] svg');
     await expect(drawn).toHaveCount(1);
     // How often the animation's drawing changed during the next 20 frames.

@@ -13,7 +13,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { launchPipe } from './cdp_pipe.mjs';
+import { launchPipe, withFreshPage } from './cdp_pipe.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const FIELD = 'input[type=search]';
@@ -120,40 +120,29 @@ function snapshotProbe(selector) {
  * `rate` times; gives what the page reports under `tag` in its address's fragment.
  */
 async function inContext(browser, tag, { scripts, rate, url }) {
-  const { browserContextId } = await browser.send('Target.createBrowserContext');
   let off = () => {};
   let timer;
   try {
-    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
-    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
-    const send = (method, params) => browser.send(method, params, sessionId);
-    const result = new Promise((resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`no ${tag} report from ${url}`)), 30000);
-      off = browser.on(({ method, params, sessionId: from }) => {
-        if (from !== sessionId || method !== 'Page.navigatedWithinDocument') return;
-        const [name, value = ''] = new URL(params.url).hash.slice(1).split('=');
-        const text = decodeURIComponent(value);
-        if (name === '__stubError') reject(new Error(`the module refused the page: ${text}`));
-        if (name === tag) resolve(JSON.parse(text));
+    return await withFreshPage(browser, { rate }, async ({ send, sessionId }) => {
+      const result = new Promise((resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`no ${tag} report from ${url}`)), 30000);
+        off = browser.on(({ method, params, sessionId: from }) => {
+          if (from !== sessionId || method !== 'Page.navigatedWithinDocument') return;
+          const [name, value = ''] = new URL(params.url).hash.slice(1).split('=');
+          const text = decodeURIComponent(value);
+          if (name === '__stubError') reject(new Error(`the module refused the page: ${text}`));
+          if (name === tag) resolve(JSON.parse(text));
+        });
       });
+      result.catch(() => {});
+      // The page domain runs the scripts added for new documents and reports the fragments.
+      for (const source of scripts) await send('Page.addScriptToEvaluateOnNewDocument', source);
+      await send('Page.navigate', { url });
+      return await result;
     });
-    result.catch(() => {});
-    // The page domain runs the scripts added for new documents and reports the fragments.
-    await send('Page.enable');
-    for (const source of scripts) await send('Page.addScriptToEvaluateOnNewDocument', source);
-    await send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 812,
-      deviceScaleFactor: 2,
-      mobile: false,
-    });
-    await send('Emulation.setCPUThrottlingRate', { rate });
-    await send('Page.navigate', { url });
-    return await result;
   } finally {
     clearTimeout(timer);
     off();
-    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 

@@ -1,5 +1,4 @@
 // The list of a picking sheet: one row per entry, the chosen one marked with an orange check.
-import { useEffect, useRef } from 'react';
 import { useBuildContext, type BuildContext } from '../../bravik/container';
 import { Colours } from '../../orv_common/res/colours';
 import { Icon } from '../../orv_common/widget/icon_font';
@@ -39,16 +38,4 @@ export function CheckList({
       ))}
     </div>
   );
-}
-
-/** False once the sheet or dialog this is used in has closed, so late replies close nothing. */
-export function useIsOpen(): { readonly current: boolean } {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }

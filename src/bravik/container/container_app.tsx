@@ -192,7 +192,7 @@ const RouteLayer = memo(function RouteLayer({
       routeName: route.name,
       pageId: route.key,
       containerId,
-      navigator: container.navigatorFor(containerId),
+      navigator: container.navigatorFor(containerId, route.key),
     };
     return { build, container, pageKey };
   }, [route, containerId, container, pageKey]);

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { RouterUtil } from '../../util/router_util';
 import styles from './rich_text_view.module.css';
 
@@ -17,12 +18,14 @@ export function sanitizeRichText(html: string): string {
 /** An article body. A tapped link opens through the module's jump-link router, never in place. */
 export function RichTextView({ html }: { html: string }) {
   const safe = useMemo(() => sanitizeRichText(html), [html]);
+  // One link at a time: a double tap opens one page.
+  const opening = useOneAtATime();
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const a = (e.target as HTMLElement).closest('a');
     if (!a) return;
     e.preventDefault();
     const href = a.getAttribute('href');
-    if (href) RouterUtil.skipNoParamsPage(href);
+    if (href) opening.run(() => RouterUtil.skipNoParamsPage(href));
   };
   return (
     <div

@@ -1,11 +1,11 @@
 // The red envelope: a tap flips the closed envelope once around and then claims it; the reply shows
 // the coupons, a sold-out or limit notice, or closes the dialog with a toast.
 import { useEffect, useRef, useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../bravik/container';
+import { useBuildContext, usePageGuard, type BuildContext } from '../../bravik/container';
+import { closeRoute } from '../../orv_common/widget/container_close';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
 import { showDialog } from '../../orv_common/widget/ios_style_dialog';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
 import { LiveApi } from '../api/live_api';
 import type { LiveRedEnvelopesInfo } from '../model/live_red_envelopes_info';
 import styles from './live_red_envelope_dialog.module.css';
@@ -62,6 +62,7 @@ export function LiveRedEnvelopeDialog({
   liveBroadcastId,
 }: LiveRedEnvelopeDialogProps) {
   const context = useBuildContext();
+  const guard = usePageGuard();
   const [code, setCode] = useState(-1);
   const [rotate, setRotate] = useState(0);
   // idle → flipping → claiming → idle again after a failed claim, or done.
@@ -76,7 +77,7 @@ export function LiveRedEnvelopeDialog({
     };
   }, []);
 
-  const close = () => context.navigator.pop();
+  const close = () => closeRoute(context);
 
   const receiveRedEnvelope = async () => {
     let reply: unknown;
@@ -97,7 +98,7 @@ export function LiveRedEnvelopeDialog({
     }
     if (typeof c === 'number' && CLOSING[c]) {
       phase.current = 'done';
-      Toast.show(CLOSING[c], { gravity: 'bottom' });
+      guard.toast(CLOSING[c], { gravity: 'bottom' });
       close();
       return;
     }

@@ -32,7 +32,7 @@ export function CheckList({
           style={{ height: rowHeight }}
           onClick={() => onPick(i, context)}
         >
-          <span>{label}</span>
+          <span className={styles.label}>{label}</span>
           {i === checked && <Icon codePoint={CHECK_GLYPH} size={20} color={Colours.accent} label="已选" />}
         </button>
       ))}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuildContext, usePageGuard, type BuildContext } from '../../bravik/container';
 import { closeRoute } from '../../orv_common/widget/container_close';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
+import { ScaleDown } from '../../orv_common/widget/scale_down';
 import { showDialog } from '../../orv_common/widget/ios_style_dialog';
 import { Log, failureKind } from '../../platform/log';
 import { LiveApi } from '../api/live_api';
@@ -151,10 +152,10 @@ export function LiveRedEnvelopeDialog({
     <div className={styles.single}>
       <LoadAssetImage name="single_coupons_bg" width={275} height={213} />
       <div className={styles.singleText}>
-        <div className={styles.singleAmount}>
+        <ScaleDown className={styles.singleAmount}>
           ￥<span className={styles.bigAmount}>{c.discountAmount ?? ''}</span>
-        </div>
-        <div className={styles.grey}>满{c.enableAmount ?? ''}可用</div>
+        </ScaleDown>
+        <ScaleDown className={styles.grey}>满{c.enableAmount ?? ''}可用</ScaleDown>
         <div className={styles.name}>{c.couponName ?? ''}</div>
         <div className={styles.grey}>{c.validityTime ?? ''}</div>
       </div>
@@ -167,11 +168,11 @@ export function LiveRedEnvelopeDialog({
       <div className={styles.item} key={i} data-testid="red-envelope-coupon">
         <LoadAssetImage name="listitem_coupons_bg" width={255} height={75} />
         <div className={styles.itemLeft}>
-          <div className={styles.itemAmount}>
+          <ScaleDown className={styles.itemAmount}>
             ￥<span className={styles.itemWhole}>{whole}</span>
             {rest && <span className={styles.itemRest}>{rest}</span>}
-          </div>
-          <div className={styles.grey}>满{c.enableAmount ?? ''}可用</div>
+          </ScaleDown>
+          <ScaleDown className={styles.grey}>满{c.enableAmount ?? ''}可用</ScaleDown>
         </div>
         <div className={styles.itemRight}>
           <div className={styles.itemName}>{shortCouponName(c.couponName)}</div>

@@ -11,6 +11,7 @@ import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { StepperView } from '../../orv_common/widget/stepper_view';
 import type { StepperViewState } from '../../orv_common/widget/stepper_view';
+import { ScaleDown } from '../../orv_common/widget/scale_down';
 import { TagView } from '../../orv_common/widget/tag_view';
 import type { ItemList } from '../model/shopping_cart_list_dto';
 import { ShoppingCartRoutes } from '../route';
@@ -196,7 +197,9 @@ const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNod
         {props.limit !== undefined && <div className={styles.limit}>{props.limit}</div>}
         <div className={styles.bottom}>
           {!invalid && props.itemPrice !== undefined ? (
-            <span className={styles.price}>¥{props.itemPrice}</span>
+            <ScaleDown className={styles.price} align="start">
+              ¥{props.itemPrice}
+            </ScaleDown>
           ) : (
             <span />
           )}

@@ -162,14 +162,17 @@ for (const [what, answer, toast, closes, success] of [
   });
 }
 
+/** The shipment's reply (true) waits for `window.release()`. */
+function holdShipment(dev: DevHost) {
+  const w = window as unknown as Win;
+  (dev.backend as unknown as { on: DevHost['backend']['on'] }).on(
+    '/superapi/zenovaouter/insertAfterSaleLogisticsMsg',
+    () => new Promise((resolve) => (w.release = () => resolve({ code: 0, info: true }))),
+  );
+}
+
 test('a second tap while the shipment is being sent sends nothing', async ({ page }) => {
-  await openSheet(page, (dev) => {
-    const w = window as unknown as Win;
-    (dev.backend as unknown as { on: DevHost['backend']['on'] }).on(
-      '/superapi/zenovaouter/insertAfterSaleLogisticsMsg',
-      () => new Promise((resolve) => (w.release = () => resolve({ code: 0, info: true }))),
-    );
-  });
+  await openSheet(page, holdShipment);
   await choose(page, '德邦物流');
   await sheet(page).getByPlaceholder('请输入物流单号').fill('DB5');
   await confirm(page).click();
@@ -184,13 +187,7 @@ test('a second tap while the shipment is being sent sends nothing', async ({ pag
 test('a reply that lands while the company picker is open closes the sheet with its picker, not the picker alone', async ({
   page,
 }) => {
-  await openSheet(page, (dev) => {
-    const w = window as unknown as Win;
-    (dev.backend as unknown as { on: DevHost['backend']['on'] }).on(
-      '/superapi/zenovaouter/insertAfterSaleLogisticsMsg',
-      () => new Promise((resolve) => (w.release = () => resolve({ code: 0, info: true }))),
-    );
-  });
+  await openSheet(page, holdShipment);
   await choose(page, '顺丰速运');
   await sheet(page).getByPlaceholder('请输入物流单号').fill('SF88');
   await confirm(page).click();

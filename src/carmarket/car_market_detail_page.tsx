@@ -8,6 +8,7 @@ import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_al
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { StateLayout } from '../orv_common/widget/state_layout';
+import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import { Toast } from '../platform/toast';
 import { ChannelUtil } from '../util/channel_util';
@@ -50,7 +51,9 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
   useEffect(() => {
     const onLogin = () => void model.updateLoginStatus(model.sectionContentDetail?.sectionContentId);
     BravikEventBus.addEventListener('onLoginSuccess', onLogin);
-    model.getSectionContentDetail(sectionContentId).catch((e: unknown) => console.log(e));
+    model
+      .getSectionContentDetail(sectionContentId)
+      .catch((e: unknown) => Log.d(`getSectionContentDetail: ${failureKind(e)}`));
     void model.getSectionContentCommentNum(sectionContentId);
     void model.getShareInfo(sectionContentId);
     return () => {
@@ -96,7 +99,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      console.log(e);
+      Log.d(`submitSectionContentComment: ${failureKind(e)}`);
     }
   };
 
@@ -108,7 +111,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      console.log(e);
+      Log.d(`removeSectionContentComment: ${failureKind(e)}`);
     }
   };
 
@@ -268,7 +271,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                         detail?.linkImageShare ?? '',
                         detail?.sectionContentName ?? '',
                         { contentId: String(detail?.sectionContentId ?? null) },
-                      ).catch((e: unknown) => console.log(e)),
+                      ).catch((e: unknown) => Log.d(`share: ${failureKind(e)}`)),
                     )
                   }
                 >

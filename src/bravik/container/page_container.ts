@@ -16,6 +16,8 @@ import {
 } from './state';
 import type { ContainerAction, ContainerEntry, ContainerListState, RouteEntry } from './state';
 import { isMap } from '../../orv_common/util/is_map';
+import { FormatException } from '../../orv_common/util/json_reader';
+import { readNamedPage, type NamedPage } from '../bravik_route';
 
 /** The page container's own channel to the host. */
 export const CONTAINER_CHANNEL = 'com.orvane.bravik/container';
@@ -414,8 +416,16 @@ export class PageContainer {
   private onContainerOpened(raw: unknown): null {
     if (!isMap(raw)) throw new PlatformException('bad-arguments', 'arguments must be a map');
     const uniqueId = requireText(raw, 'uniqueId');
-    const pageName = requireText(raw, 'pageName');
-    let args = argsOf(raw['arguments'], '"arguments"');
+    // A full route URI names the page by its text without query; its "pageParam" comes under the arguments.
+    let page: NamedPage;
+    try {
+      page = readNamedPage(requireText(raw, 'pageName'), argsOf(raw['arguments'], '"arguments"'));
+    } catch (e) {
+      if (e instanceof FormatException) throw new PlatformException('bad-arguments', e.message);
+      throw e;
+    }
+    const pageName = page.name;
+    let args = page.args;
     if (this.container(uniqueId))
       throw new PlatformException('duplicate', `container ${uniqueId} is open already`);
     if (!this.isModulePage(pageName)) throw new PlatformException('not-found', `no module page ${pageName}`);

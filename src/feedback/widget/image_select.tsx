@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { usePageGuard } from '../../bravik/container';
 import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { argb } from '../../orv_common/res/colours';
@@ -9,8 +8,8 @@ import { ActivityIndicator } from '../../orv_common/widget/progress';
 import { ImagePicker } from '../../platform/image_picker';
 import { Log, failureKind } from '../../platform/log';
 import { UploadUtil } from '../../util/upload_util';
-import { FeedbackRoutes } from '../route';
 import { ImageItem } from './image_item';
+import { openImageViewer } from './image_viewer';
 import type { ImageSelectProvider } from './image_select_provider';
 import styles from './image_select.module.css';
 
@@ -102,12 +101,7 @@ export function ImageSelect({ provider }: ImageSelectProps) {
 
   function openViewer(item: ImageItem) {
     const url = item.url;
-    if (!url) return;
-    viewers.run(() =>
-      BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: [url] })).catch((e: unknown) =>
-        Log.d(`picture viewer failed: ${failureKind(e)}`),
-      ),
-    );
+    if (url) viewers.run(() => openImageViewer([url], url));
   }
 
   return (

@@ -68,12 +68,7 @@ function ProductViewImpl({ itemWidth, product }: ProductViewProps) {
   // A tap anywhere on the card opens the detail; for assistive tools the picture and name are the
   // detail's button, beside the cart button (a button may not hold another).
   return (
-    <div
-      className={styles.card}
-      style={{ width: itemWidth }}
-      data-testid="product-card"
-      onClick={open}
-    >
+    <div className={styles.card} style={{ width: itemWidth }} data-testid="product-card" onClick={open}>
       <div role="button" tabIndex={0} aria-label={product.itemName ?? '商品'} onKeyDown={onKey}>
         <div className={styles.picture} style={{ width: itemWidth, height: itemWidth }}>
           <LoadImage

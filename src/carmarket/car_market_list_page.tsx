@@ -28,9 +28,11 @@ const REFRESH_LIVE_PAGE = 'refresh_live_page';
 type Model = CarMarketListViewModel;
 
 function openDetail(model: Model, seriesId: number | undefined, contentId: number | undefined): void {
-  void model.updateLocalContentStorage(seriesId ?? 0, contentId ?? 0);
-  void BravikNavigator.push(CarMarketRoutes.detail({ params: { sectionContentId: contentId ?? 0 } }), {
-    withContainer: true,
+  model.opening.run(() => {
+    void model.updateLocalContentStorage(seriesId ?? 0, contentId ?? 0);
+    return BravikNavigator.push(CarMarketRoutes.detail({ params: { sectionContentId: contentId ?? 0 } }), {
+      withContainer: true,
+    });
   });
 }
 

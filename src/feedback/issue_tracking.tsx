@@ -2,9 +2,10 @@
 // reply box (while handled) or the rating (once resolved).
 import { useEffect, useState, type ReactNode } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
+import { useBuildContext, usePageGuard } from '../bravik/container';
 import { settings } from '../config/settings';
 import { useModelSelector } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { Colours } from '../orv_common/res/colours';
 import { BackArrowIcon } from '../orv_common/widget/icon_font';
 import { LimitedTextField } from '../orv_common/widget/limited_text_field';
@@ -37,7 +38,12 @@ const STATUS_COLOR = '#29CCA7';
 
 export function IssueTracking({ issueNo }: { issueNo?: number }): ReactNode {
   const context = useBuildContext();
-  const [viewModel] = useState(() => new IssueTackingViewModel());
+  const guard = usePageGuard();
+  const [viewModel] = useState(() => {
+    const m = new IssueTackingViewModel();
+    m.pageGuard = guard;
+    return m;
+  });
 
   useEffect(() => {
     void viewModel.fetchIssueTracking(issueNo);
@@ -77,6 +83,8 @@ function IssueStatus({ viewModel }: { viewModel: IssueTackingViewModel }): React
 }
 
 function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
+  // One viewer at a time: a double tap opens one.
+  const viewers = useOneAtATime();
   return (
     <div className={styles.pictures}>
       {urls.slice(0, SHOWN_PICTURES).map((url, i) => (
@@ -85,7 +93,7 @@ function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
           type="button"
           className={styles.picture}
           aria-label="查看图片"
-          onClick={() => openImageViewer(urls, url)}
+          onClick={() => viewers.run(() => openImageViewer(urls, url))}
         >
           <LoadImage url={url} width={75} height={75} fit="cover" />
         </button>

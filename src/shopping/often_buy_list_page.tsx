@@ -1,6 +1,7 @@
 // One recommendation tab: product cards two to a row, paged along the server's cursor.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
 import { RouterUtil } from '../util/router_util';
@@ -34,6 +35,7 @@ function LoadingView() {
 }
 
 function EmptyView({ jumpUrl }: { jumpUrl?: string | null }) {
+  const opening = useOneAtATime();
   return (
     <div className={styles.empty} data-testid="often-buy-empty">
       <LoadAssetImage name="empty_recommend" width={110} height={110} />
@@ -42,7 +44,7 @@ function EmptyView({ jumpUrl }: { jumpUrl?: string | null }) {
         type="button"
         className={styles.goButton}
         onClick={() => {
-          if (jumpUrl) RouterUtil.skipNoParamsPage(jumpUrl);
+          if (jumpUrl) opening.run(() => RouterUtil.skipNoParamsPage(jumpUrl));
         }}
       >
         去逛逛

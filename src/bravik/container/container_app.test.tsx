@@ -309,3 +309,92 @@ describe('page container view', () => {
     await expect(pushed).resolves.toBeNull();
   });
 });
+
+describe('closing a route by its identity', () => {
+  // A page of the container, and the context each layer above it was given.
+  const contexts = new Map<string, ReturnType<typeof useBuildContext>>();
+  function Layer({ name }: { name: string }) {
+    const context = useBuildContext();
+    contexts.set(name, context);
+    return <span>{name}</span>;
+  }
+  const overlay = (name: string, kind: 'dialog' | 'sheet' | 'popup' = 'sheet') => ({
+    kind,
+    render: () => <Layer name={name} />,
+  });
+
+  async function openWithSheet() {
+    contexts.clear();
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
+    const page = screen.getByText('anull').closest('[data-page-id]')!.getAttribute('data-page-id')!;
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = pc().navigatorFor('c1', page).pushOverlay(overlay('sheet'));
+    });
+    return { page, sheet: sheet! };
+  }
+
+  const shown = () =>
+    pc()
+      .container('c1')!
+      .routes.map((r) => r.kind);
+
+  it('a reply for a sheet closes that sheet and the picker opened over it, not just the top', async () => {
+    const { sheet } = await openWithSheet();
+    let picker: Promise<unknown> | undefined;
+    act(() => {
+      picker = contexts.get('sheet')!.navigator.pushOverlay(overlay('picker'));
+    });
+    expect(shown()).toEqual(['page', 'sheet', 'sheet']);
+    const own = contexts.get('sheet')!;
+    act(() => own.navigator.removeRoute(own.pageId, 'done'));
+    expect(shown()).toEqual(['page']);
+    await expect(sheet).resolves.toBe('done');
+    await expect(picker).resolves.toBeUndefined();
+    // A second reply closes nothing more: the page stays.
+    act(() => own.navigator.removeRoute(own.pageId));
+    expect(shown()).toEqual(['page']);
+    expect(own.navigator.isOpen(own.pageId)).toBe(false);
+  });
+
+  it('closing a sheet under a page pushed over it leaves that page and its own dialog', async () => {
+    await openWithSheet();
+    act(() => void pc().push('m/b', null, false));
+    const b = pc().container('c1')!.routes[2].key;
+    act(() => void pc().navigatorFor('c1', b).pushOverlay(overlay('dialog of b', 'dialog')));
+    const own = contexts.get('sheet')!;
+    act(() => own.navigator.removeRoute(own.pageId));
+    expect(shown()).toEqual(['page', 'page', 'dialog']);
+  });
+
+  it('closing the root page asks the host to close the container, and its routes count as closed at once', async () => {
+    const { page } = await openWithSheet();
+    const nav = pc().navigatorFor('c1', page);
+    act(() => nav.removeRoute(page, { r: 1 }));
+    expect(nav.isOpen(page)).toBe(false);
+    await flush();
+    expect(host.calls).toEqual([{ method: 'closeContainer', args: { uniqueId: 'c1', result: { r: 1 } } }]);
+  });
+
+  it.each<[string, (page: string) => void]>([
+    ['has closed', (page) => pc().removeRoute('c1', page)],
+    ['is covered by a page pushed over it', () => void pc().push('m/b', null, false)],
+  ])('a dialog asked for by a page that %s shows nothing and resolves at once', async (_label, change) => {
+    const { page } = await openWithSheet();
+    const nav = pc().navigatorFor('c1', page);
+    act(() => change(page));
+    let late: Promise<unknown> | undefined;
+    act(() => {
+      late = nav.pushOverlay(overlay('late', 'dialog'));
+    });
+    await expect(late).resolves.toBeUndefined();
+    expect(
+      pc()
+        .containers.flatMap((c) => c.routes)
+        .some((r) => r.kind === 'dialog'),
+    ).toBe(false);
+    expect(screen.queryByText('late')).toBeNull();
+  });
+});

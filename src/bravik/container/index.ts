@@ -7,6 +7,7 @@ export {
   useSeenIfInPage,
 } from './context';
 export type { PageVisibilityCallbacks } from './context';
+export { PageGuard, usePageGuard } from './page_guard';
 export { BravikContainerApp } from './container_app';
 export type { BravikContainerAppProps } from './container_app';
 export {

@@ -2,6 +2,7 @@ import { SharedPreferencesDataUtils } from '../../common/shared_preferences_data
 import { LiveApi } from '../../live/api/live_api';
 import { LiveBroadcastRo } from '../../live/model/live_broadcast_ro';
 import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
+import { OneAtATime } from '../../orv_common/util/one_at_a_time';
 import { readList } from '../../orv_common/util/json_reader';
 import { Log, failureKind } from '../../platform/log';
 import { ChannelUtil } from '../../util/channel_util';
@@ -46,6 +47,8 @@ export class CarMarketListViewModel extends ChangeNotifier {
   isLogin = false;
   showScrollToTop = false;
   scrollSpace = 0;
+  /** Opening a content (in a new host container): one at a time, so a double tap opens one. */
+  readonly opening = new OneAtATime();
   /** Raised by a refresh: feed replies of an earlier generation are dropped. */
   private feedGeneration = 0;
 

@@ -2,8 +2,9 @@
 // Prints, each as a ratio to a 16.7 ms frame: the time from the cart reply to the rendered page,
 // a select-all round trip, and a reply equal to the stored one (which must render no cell).
 // Replies are delayed by 60 ms, as from a network. Then the first-frame benchmark of the WebView
-// entry (see bench_first_frame.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
-// [-- --first-frame] (the first-frame benchmark alone) [-- --list] (the list benchmark alone)
+// entry (see bench_first_frame.mjs), the page-open benchmark (see bench/open_bench.mjs) and the list
+// benchmark (see bench/list_bench.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
+// [-- --first-frame | --open | --list] (one of the three alone)
 import { spawn, execFileSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
@@ -12,6 +13,7 @@ import { benchCart, selectAllTarget } from '../bench/fixture.mjs';
 import { runChatBench } from '../bench/chat_bench.mjs';
 import { runListBench } from '../bench/list_bench.mjs';
 import { firstFrameBench } from './bench_first_frame.mjs';
+import { openBench } from '../bench/open_bench.mjs';
 
 const FRAME = 16.7;
 const PORT = Number(process.env.BENCH_PORT ?? 4488);
@@ -25,12 +27,17 @@ const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecomm
 // Vite's notes about the config loader are noise here.
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
+// The build's first-load line, printed again beside the first-frame figures.
+let buildLine;
 if (!argv.includes('--no-build')) {
   for (const config of ['bench/vite.config.ts', 'bench/bare.config.ts']) {
-    execFileSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn'], {
-      stdio: 'inherit',
+    const out = execFileSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
       env,
+      encoding: 'utf8',
     });
+    process.stdout.write(out);
+    buildLine ??= out.split('\n').find((l) => l.includes('first load:'));
   }
 }
 
@@ -196,7 +203,11 @@ async function main() {
   const url = `http://127.0.0.1:${PORT}/`;
   await waitForServer(url);
   if (argv.includes('--first-frame')) {
-    await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+    await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7), buildLine });
+    return;
+  }
+  if (argv.includes('--open')) {
+    await openBench(`http://127.0.0.1:${PORT}`, { runs });
     return;
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -301,7 +312,8 @@ async function main() {
   await runListBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.min(runs, 3) });
 
   await browser.close();
-  await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+  await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7), buildLine });
+  await openBench(`http://127.0.0.1:${PORT}`, { runs });
 }
 
 main()

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBackHandler, useBuildContext } from '../bravik/container';
+import { useBackHandler, useBuildContext, usePageGuard } from '../bravik/container';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_alive_tabs';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { StateLayout } from '../orv_common/widget/state_layout';
+import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import { Toast } from '../platform/toast';
 import { ChannelUtil } from '../util/channel_util';
@@ -28,6 +30,10 @@ const text = (v: number | undefined) => String(v ?? null);
 /** One content: an article or a video, its discussion and further contents, commenting, liking, sharing. */
 export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarketDetailPageProps) {
   const context = useBuildContext();
+  const guard = usePageGuard();
+  // A like on its way takes no further tap (two quick taps count once); so do the host's screens.
+  const likes = useOneAtATime();
+  const hostCalls = useOneAtATime();
   const fromShare = detailSource === 'share';
   const [model] = useState(() => new CarMarketViewModel());
   const [fullScreen, setFullScreen] = useState(false);
@@ -45,7 +51,9 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
   useEffect(() => {
     const onLogin = () => void model.updateLoginStatus(model.sectionContentDetail?.sectionContentId);
     BravikEventBus.addEventListener('onLoginSuccess', onLogin);
-    model.getSectionContentDetail(sectionContentId).catch((e: unknown) => console.log(e));
+    model
+      .getSectionContentDetail(sectionContentId)
+      .catch((e: unknown) => Log.d(`getSectionContentDetail: ${failureKind(e)}`));
     void model.getSectionContentCommentNum(sectionContentId);
     void model.getShareInfo(sectionContentId);
     return () => {
@@ -86,12 +94,12 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
     closeBox();
     try {
       if ((await model.submitSectionContentComment(sectionContentId, input)) === true) {
-        Toast.show('提交评论成功,请等待审核', { gravity: 'center' });
+        guard.toast('提交评论成功,请等待审核', { gravity: 'center' });
         setInput('');
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      console.log(e);
+      Log.d(`submitSectionContentComment: ${failureKind(e)}`);
     }
   };
 
@@ -99,11 +107,11 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
     closeSheet();
     try {
       if ((await model.removeSectionContentComment(deleteId)) === true) {
-        Toast.show('评论删除成功', { gravity: 'center' });
+        guard.toast('评论删除成功', { gravity: 'center' });
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      console.log(e);
+      Log.d(`removeSectionContentComment: ${failureKind(e)}`);
     }
   };
 
@@ -225,7 +233,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                         focusTimer.current = undefined;
                       }, 100);
                     } else {
-                      void ChannelUtil.skipLogin();
+                      hostCalls.run(() => ChannelUtil.skipLogin());
                     }
                   }}
                 >
@@ -238,8 +246,10 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                   aria-label="点赞"
                   onClick={() => {
                     if (m.isLogin)
-                      void m.likedOrCancelLikedContent(detail?.sectionContentId, m.notLiked ?? true);
-                    else void ChannelUtil.skipLogin();
+                      likes.run(() =>
+                        m.likedOrCancelLikedContent(detail?.sectionContentId, m.notLiked ?? true),
+                      );
+                    else hostCalls.run(() => ChannelUtil.skipLogin());
                   }}
                 >
                   <LoadAssetImage name={liked ? 'ic_like' : 'ic_like_grey'} width={20} height={20} />
@@ -252,15 +262,17 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                   className={styles.action}
                   aria-label="分享"
                   onClick={() =>
-                    void ChannelUtil.share(
-                      detail?.channleName ?? '',
-                      detail?.shareContent ?? '',
-                      m.rqCodeUrl as string,
-                      m.shortUrl as string,
-                      detail?.linkImageShare ?? '',
-                      detail?.sectionContentName ?? '',
-                      { contentId: String(detail?.sectionContentId ?? null) },
-                    ).catch((e: unknown) => console.log(e))
+                    hostCalls.run(() =>
+                      ChannelUtil.share(
+                        detail?.channleName ?? '',
+                        detail?.shareContent ?? '',
+                        m.rqCodeUrl as string,
+                        m.shortUrl as string,
+                        detail?.linkImageShare ?? '',
+                        detail?.sectionContentName ?? '',
+                        { contentId: String(detail?.sectionContentId ?? null) },
+                      ).catch((e: unknown) => Log.d(`share: ${failureKind(e)}`)),
+                    )
                   }
                 >
                   <LoadAssetImage name="ic_share" width={20} height={20} />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
+import { usePrefetchPages } from '../bravik/lazy_page';
 import { EventBus } from '../common/event_bus';
 import { LiveState } from '../live/model/live_broadcast_ro';
 import type { LiveBroadcastRo } from '../live/model/live_broadcast_ro';
@@ -30,9 +31,11 @@ const REFRESH_LIVE_PAGE = 'refresh_live_page';
 type Model = CarMarketListViewModel;
 
 function openDetail(model: Model, seriesId: number | undefined, contentId: number | undefined): void {
-  void model.updateLocalContentStorage(seriesId ?? 0, contentId ?? 0);
-  void BravikNavigator.push(CarMarketRoutes.detail({ params: { sectionContentId: contentId ?? 0 } }), {
-    withContainer: true,
+  model.opening.run(() => {
+    void model.updateLocalContentStorage(seriesId ?? 0, contentId ?? 0);
+    return BravikNavigator.push(CarMarketRoutes.detail({ params: { sectionContentId: contentId ?? 0 } }), {
+      withContainer: true,
+    });
   });
 }
 
@@ -184,6 +187,8 @@ function scrollToTop(el: HTMLElement): void {
 /** The car market home page ("汽修集市"). */
 export function CarMarketListPage() {
   const context = useBuildContext();
+  // A content's detail is what this page opens most.
+  usePrefetchPages(() => [CarMarketRoutes.detail()]);
   const [model] = useState(() => new CarMarketListViewModel());
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const leadRef = useRef<HTMLDivElement | null>(null);

@@ -4,6 +4,7 @@ import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
 import { settings } from '../config/settings';
 import { useModelSelector } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { BackArrowIcon } from '../orv_common/widget/icon_font';
 import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_alive_tabs';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
@@ -41,9 +42,11 @@ export function FeedbackHome(): ReactNode {
     return () => viewModel.dispose();
   }, [viewModel]);
 
+  // One dialler for a double tap.
+  const calls = useOneAtATime();
   const call = () => {
     if (!tel) return;
-    void UrlLauncher.launch(`tel://${tel}`);
+    calls.run(() => UrlLauncher.launch(`tel://${tel}`));
   };
 
   const openSubmit = async (types: FeedbackType[], type: FeedbackType) => {

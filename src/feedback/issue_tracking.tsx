@@ -2,9 +2,10 @@
 // reply box (while handled) or the rating (once resolved).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
+import { useBuildContext, usePageGuard } from '../bravik/container';
 import { settings } from '../config/settings';
 import { useModelSelector } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { Colours } from '../orv_common/res/colours';
 import { BackArrowIcon } from '../orv_common/widget/icon_font';
 import { LimitedTextField } from '../orv_common/widget/limited_text_field';
@@ -13,7 +14,6 @@ import { LoadImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
 import { WindowedList } from '../orv_common/widget/row_window';
-import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import {
   DotIndicator,
@@ -26,8 +26,8 @@ import {
   TimelineTile,
 } from '../widget/timelines';
 import { cstSatisfiedType, HandleStatus, type MsgRecords } from './model/feedback_models';
-import { FeedbackRoutes } from './route';
 import { IssueTackingViewModel } from './viewmodel/issue_tacking_view_model';
+import { openImageViewer } from './widget/image_viewer';
 import { trackScore as TrackScore } from './widget/track_score';
 import styles from './issue_tracking.module.css';
 
@@ -40,7 +40,12 @@ const STATUS_COLOR = '#29CCA7';
 
 export function IssueTracking({ issueNo }: { issueNo?: number }): ReactNode {
   const context = useBuildContext();
-  const [viewModel] = useState(() => new IssueTackingViewModel());
+  const guard = usePageGuard();
+  const [viewModel] = useState(() => {
+    const m = new IssueTackingViewModel();
+    m.pageGuard = guard;
+    return m;
+  });
 
   useEffect(() => {
     void viewModel.fetchIssueTracking(issueNo);
@@ -79,13 +84,9 @@ function IssueStatus({ viewModel }: { viewModel: IssueTackingViewModel }): React
   );
 }
 
-function openViewer(urls: readonly string[]) {
-  BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: [...urls] })).catch((e: unknown) =>
-    Log.d(`picture viewer failed: ${failureKind(e)}`),
-  );
-}
-
 function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
+  // One viewer at a time: a double tap opens one.
+  const viewers = useOneAtATime();
   return (
     <div className={styles.pictures}>
       {urls.slice(0, SHOWN_PICTURES).map((url, i) => (
@@ -94,7 +95,7 @@ function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
           type="button"
           className={styles.picture}
           aria-label="查看图片"
-          onClick={() => openViewer(urls)}
+          onClick={() => viewers.run(() => openImageViewer(urls, url))}
         >
           <LoadImage url={url} width={75} height={75} fit="cover" />
         </button>

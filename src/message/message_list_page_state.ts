@@ -2,6 +2,7 @@
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
 import { PageLoads } from '../orv_common/mvvm/page_loads';
+import { OneAtATime } from '../orv_common/util/one_at_a_time';
 import { Log, failureKind } from '../platform/log';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './api/message_api';
 import type { Message } from './model/message';
@@ -15,6 +16,8 @@ export class MessageListPageState extends ChangeNotifier {
   private disposed = false;
   /** One load at a time: a refresh waits for a running load, a load-more meanwhile is dropped. */
   private readonly loads = new PageLoads();
+  /** One message opens at a time: taps while its page is open (or opening) do nothing. */
+  private readonly opening = new OneAtATime();
 
   constructor(readonly categoryId: number | null | undefined) {
     super();
@@ -72,6 +75,10 @@ export class MessageListPageState extends ChangeNotifier {
 
   /** Marks an unread message read (the dot goes once the backend agrees) and follows its link. */
   openMessage(message: Message): void {
+    this.opening.run(() => this.open(message));
+  }
+
+  private open(message: Message): Promise<unknown> | undefined {
     if (!message.readOrNot) {
       MessageApi.setMessageReaded(message.msgId ?? '').then(
         () => {
@@ -85,9 +92,9 @@ export class MessageListPageState extends ChangeNotifier {
     const route = messageLinkRoute(message.actionLink);
     if (!route) {
       Log.w(`message link opens nothing: ${message.actionLink ?? ''}`);
-      return;
+      return undefined;
     }
-    BravikNavigator.push(route).catch((e: unknown) => Log.w(`message link: ${failureKind(e)}`));
+    return BravikNavigator.push(route).catch((e: unknown) => Log.w(`message link: ${failureKind(e)}`));
   }
 
   override dispose(): void {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
+import { usePageGuard } from '../bravik/container';
+import { settings } from '../config/settings';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { Clipboard } from '../platform/clipboard';
-import { Log, failureKind } from '../platform/log';
-import { Toast } from '../platform/toast';
+import { Log, failureKind, valueKind } from '../platform/log';
 import { PaymentApi, type PaymentArgs } from './api/payment_api';
 import { readRemitInfo, remitText, type RemitInfo } from './remit_info';
 import styles from './payment_detail_page.module.css';
@@ -28,6 +29,9 @@ function orderIdText(v: unknown): string {
 export function PaymentDetailPage(props: PaymentDetailPageProps) {
   const [args] = useState(props);
   const [info, setInfo] = useState<RemitInfo | null>(null);
+  const guard = usePageGuard();
+  // Nothing to copy until the payee account is there.
+  const canCopy = !!info && info.cardNo !== '';
 
   useEffect(() => {
     let alive = true;
@@ -35,7 +39,7 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
       PaymentApi.fetchPaymentInfo(args).then(
         (reply) => {
           const read = readRemitInfo(reply);
-          if (!read) Log.w(`payment info: unreadable reply ${JSON.stringify(reply)}`);
+          if (!read) Log.w(`payment info: unreadable reply (${valueKind(reply)})`);
           else if (alive) setInfo(read);
         },
         (e: unknown) => Log.w(`payment info: ${failureKind(e)}`),
@@ -48,10 +52,9 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
   }, [args]);
 
   const copyRemitInfo = () => {
-    // Nothing to copy until the payee account is there.
-    if (!info || info.cardNo === '') return;
+    if (!info || !canCopy) return;
     void Clipboard.setData(remitText(info)).then((done) => {
-      if (done) Toast.show('复制成功', { gravity: 'center' });
+      if (done) guard.toast('复制成功', { gravity: 'center' });
     });
   };
 
@@ -84,7 +87,9 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
           <div className={styles.notesTitle}>重要提示：</div>
           <p className={styles.note}>
             1.汇款账号为每笔订单动态生成，
-            <span className={styles.red}>请按订单对应的汇款账号进行汇款，不要汇至奥凡门店的线下收款账户</span>
+            <span className={styles.red}>
+              {`请按订单对应的汇款账号进行汇款，不要汇至${settings.companyName}门店的线下收款账户`}
+            </span>
             。
           </p>
           <p className={styles.note}>
@@ -97,7 +102,7 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
           <button type="button" className={styles.outlined} onClick={backToHome}>
             返回首页
           </button>
-          <button type="button" className={styles.filled} onClick={copyRemitInfo}>
+          <button type="button" className={styles.filled} onClick={copyRemitInfo} disabled={!canCopy}>
             复制汇款信息
           </button>
         </div>

@@ -5,6 +5,7 @@
 // nothing.
 import { useEffect, useRef } from 'react';
 import type { LottiePlayer } from 'lottie-web';
+import { useSeenIfInPage } from '../bravik/container';
 import { watchOnScreen } from './on_screen';
 
 let player: Promise<LottiePlayer> | undefined;
@@ -93,8 +94,22 @@ export interface VectorAnimationProps {
   loop?: boolean;
 }
 
+/**
+ * Plays while its page is the one shown and it is in view (a page covered by another, or an animation
+ * scrolled out of view, stays still).
+ */
 export function VectorAnimation({ path, width, height, loop = true }: VectorAnimationProps) {
   const box = useRef<HTMLSpanElement>(null);
+  const animation = useRef<Animation | null>(null);
+  const shown = useSeenIfInPage();
+  const state = useRef({ shown, inView: true });
+  state.current.shown = shown;
+  const sync = () => {
+    const a = animation.current;
+    if (!a) return;
+    if (state.current.shown && state.current.inView) a.play();
+    else a.pause();
+  };
   useEffect(() => {
     let gone = false;
     let stop: (() => void) | undefined;
@@ -115,7 +130,7 @@ export function VectorAnimation({ path, width, height, loop = true }: VectorAnim
         if (strip.frames < 2 || typeof picture.animate !== 'function') return;
         // Frame k of n shows for the k-th n-th of a pass; a single pass ends on the last frame.
         const last = strip.width * scale * (strip.frames - 1);
-        const animation = picture.animate(
+        animation.current = picture.animate(
           [{ transform: 'translateX(0)' }, { transform: `translateX(${-last}px)` }],
           {
             duration: strip.duration,
@@ -125,10 +140,15 @@ export function VectorAnimation({ path, width, height, loop = true }: VectorAnim
           },
         );
         // Out of view it waits: each frame of the page would bring it up to date otherwise.
-        const unwatch = watchOnScreen(el, (shown) => (shown ? animation.play() : animation.pause()));
+        const unwatch = watchOnScreen(el, (inView) => {
+          state.current.inView = inView;
+          sync();
+        });
+        sync();
         stop = () => {
           unwatch();
-          animation.cancel();
+          animation.current?.cancel();
+          animation.current = null;
           el.textContent = '';
         };
       },
@@ -139,6 +159,7 @@ export function VectorAnimation({ path, width, height, loop = true }: VectorAnim
       stop?.();
     };
   }, [path, loop, height]);
+  useEffect(() => sync());
   return (
     <span
       ref={box}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext, usePageVisibility } from '../bravik/container';
+import { useBuildContext, usePageGuard, usePageVisibility } from '../bravik/container';
 import type { BuildContext } from '../bravik/container';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
 import { Colours } from '../orv_common/res/colours';
@@ -268,6 +268,7 @@ interface CartBodyProps {
 
 function CartBody(props: CartBodyProps): ReactNode {
   const { viewModel, context } = props;
+  const guard = usePageGuard();
   const dto = viewModel.shoppingCartListDto;
   const groupList = dto?.orderEcShoppingCartQueryRoList;
   const groups = groupList ?? [];
@@ -318,7 +319,8 @@ function CartBody(props: CartBodyProps): ReactNode {
       activityItemsList: JSON.stringify(s.activityItemsList),
       generalItemsList: JSON.stringify(s.generalItemsList),
     });
-    if (!result) return;
+    // A cart closed meanwhile opens nothing.
+    if (!result || !guard.mounted) return;
     if ((result.errorItemsList?.length ?? 0) > 0) {
       showBottomModal(context, {
         title: '提交失败',
@@ -327,7 +329,7 @@ function CartBody(props: CartBodyProps): ReactNode {
       });
       return;
     }
-    void BravikNavigator.push(
+    await BravikNavigator.push(
       ShoppingCartRoutes.skipOrderConfirm({ fromCart: true, detail: JSON.stringify(s.detail) }),
     );
   };
@@ -381,15 +383,15 @@ function CartBody(props: CartBodyProps): ReactNode {
             count={selectedCount(groups)}
             editStatus={editStatus}
             onAllCheck={(v) => void allCheckEvent(v)}
-            onSettle={() => void settle()}
+            onSettle={settle}
             onClean={() =>
-              void deleteIds(
+              deleteIds(
                 idsWhere(groups, (i) => i.invalid === true),
                 '没有失效的商品',
               )
             }
             onDelete={() =>
-              void deleteIds(
+              deleteIds(
                 idsWhere(groups, (i) => i.chooseStatus === true),
                 '请选择要删除的商品',
               )

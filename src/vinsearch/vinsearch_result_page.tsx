@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import type { BravikRoute } from '../bravik/bravik_route';
 import { useBuildContext } from '../bravik/container';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LoadAssetImage, LoadImage } from '../orv_common/widget/load_image';
 import { MsgCount } from '../orv_common/widget/msg_count';
@@ -28,10 +29,6 @@ import styles from './vinsearch_result_page.module.css';
 
 const pagePhysics = new ClampingScrollPhysics();
 const listPhysics = new BouncingScrollPhysics();
-
-function open(route: BravikRoute): void {
-  BravikNavigator.push(route).catch((e: unknown) => Log.d(`push failed: ${failureKind(e)}`));
-}
 
 function EmptyNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
@@ -66,6 +63,12 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
   const [state] = useState(() => new VinSearchResultPageState(vincode));
   useSyncExternalStore(state.subscribe, () => state.version);
   const scroll = useScrollControllers();
+  // The host pages open one at a time: a double tap opens one.
+  const opening = useOneAtATime();
+  const open = (route: BravikRoute) =>
+    opening.run(() =>
+      BravikNavigator.push(route).catch((e: unknown) => Log.d(`push failed: ${failureKind(e)}`)),
+    );
 
   useEffect(() => {
     state.initState();
@@ -214,6 +217,7 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
         physics={listPhysics}
         className={styles.firstLevel}
         testId="vin-first-level"
+        contentRole="tablist"
       >
         {s.firstLevelCategoryList.map((c, i) => (
           <div

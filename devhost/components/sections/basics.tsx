@@ -70,7 +70,7 @@ function Tabs() {
           onClick={() => setIndex(i)}
         >
           {label}
-          {i === index && <RRectTabIndicatorBar indicator={INDICATOR} tabWidth={80} tabHeight={44} />}
+          {i === index && <RRectTabIndicatorBar indicator={INDICATOR} />}
         </button>
       ))}
     </div>
@@ -83,7 +83,7 @@ function Pictures() {
       <div className="cp-row">
         <LoadImage url="null" width={60} height={60} placeholder="load_image" />
         <LoadImage
-          url={`${window.location.origin}/assets/images/__missing.png`}
+          url={new URL('assets/images/__missing.png', document.baseURI).href}
           width={60}
           height={60}
           placeholder="ic_product_default"

@@ -3,8 +3,9 @@ import { LiveApi } from '../../live/api/live_api';
 import { LiveBroadcastRo } from '../../live/model/live_broadcast_ro';
 import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
 import { PageLoads } from '../../orv_common/mvvm/page_loads';
+import { OneAtATime } from '../../orv_common/util/one_at_a_time';
 import { readList } from '../../orv_common/util/json_reader';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { ChannelUtil } from '../../util/channel_util';
 import { CarMarketApi } from '../api/car_market_api';
 import type { CarMarketListModelSectionContents, CarMarketModelSeriesList } from '../model/car_market_models';
@@ -22,7 +23,7 @@ async function readMarks(): Promise<ReadMarks> {
     const marks: unknown = JSON.parse(text);
     if (typeof marks === 'object' && marks !== null && !Array.isArray(marks)) return marks as ReadMarks;
   } catch (e) {
-    console.log(e);
+    Log.d(`local_series_key: ${failureKind(e)}`);
   }
   // Unreadable marks count as none, so that the series row still loads.
   return {};
@@ -47,6 +48,8 @@ export class CarMarketListViewModel extends ChangeNotifier {
   isLogin = false;
   showScrollToTop = false;
   scrollSpace = 0;
+  /** Opening a content (in a new host container): one at a time, so a double tap opens one. */
+  readonly opening = new OneAtATime();
   /** The feed's pages, one load at a time: a refresh waits for a running load-more. */
   private readonly feedLoads = new PageLoads();
 
@@ -69,7 +72,7 @@ export class CarMarketListViewModel extends ChangeNotifier {
       this.seriesRevision++;
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      Log.d(`querySectionContentSeriesList: ${failureKind(e)}`);
     }
   }
 
@@ -108,7 +111,7 @@ export class CarMarketListViewModel extends ChangeNotifier {
       const contents = page.sectionContents ?? [];
       this.contentList = pageNo === 1 ? [...contents] : [...this.contentList, ...contents];
     } catch (e) {
-      console.log(e);
+      Log.d(`querySectionContentListByPage: ${failureKind(e)}`);
       if (!current()) return null;
       // The failed page is asked for again by the next load-more.
       if (pageNo > 1 && this.pageNo === pageNo) this.pageNo = pageNo - 1;
@@ -129,7 +132,7 @@ export class CarMarketListViewModel extends ChangeNotifier {
       this.isBusy = false;
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      Log.d(`queryLiveBroad: ${failureKind(e)}`);
       this.isBusy = false;
     }
   }

@@ -116,7 +116,8 @@ export function ORVListView(props: ORVListViewProps) {
     <div className={[styles.column, className].filter(Boolean).join(' ')}>
       <div style={{ width: 0, height: 0 }} />
       {pull && <MaterialRefreshIndicator info={pull} />}
-      <div ref={scrollRef} className={styles.scroll} data-testid="orv-list">
+      {/* Focusable, so that the keyboard can scroll it too. */}
+      <div ref={scrollRef} className={styles.scroll} tabIndex={0} data-testid="orv-list">
         <WindowedRows win={win} itemKey={itemKey} build={itemBuilder} revision={revision} />
         {loadMore && showFooter && (
           <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} noMoreText={noMoreText} />

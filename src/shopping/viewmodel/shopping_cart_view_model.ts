@@ -3,7 +3,6 @@
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { NetError, errorText } from '../../orv_request/net_error';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
 import { ChannelUtil, type UserInfo } from '../../util/channel_util';
 import { ShoppingApi, readObject, readReply, type RequestMap } from '../api/shopping_api';
 import { ActivityValidateDto } from '../model/activity_validate_dto';
@@ -23,19 +22,19 @@ const KEEP_GROUPS_PER_TASK = 100;
 /** A failure found before anything is sent; its text is what the toast shows. */
 class InputError extends Error {}
 
-function toastFailure(e: unknown): void {
-  Toast.show(errorText(e), { gravity: 'bottom' });
-}
-
-function toastWithShortStock(e: unknown): void {
-  if (e instanceof NetError && e.code === SHORT_STOCK_CODE)
-    Toast.show(SHORT_STOCK_TEXT, { gravity: 'bottom' });
-  else toastFailure(e);
-}
-
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 export class ShoppingCartViewModel extends ViewStateModel {
+  // Failures show at the bottom, and not once the cart has closed.
+  private toastFailure(e: unknown): void {
+    this.toast(errorText(e), 'bottom');
+  }
+
+  private toastWithShortStock(e: unknown): void {
+    if (e instanceof NetError && e.code === SHORT_STOCK_CODE) this.toast(SHORT_STOCK_TEXT, 'bottom');
+    else this.toastFailure(e);
+  }
+
   recommendModuleList: RecommendModule[] = [];
   shoppingCartListDto: ShoppingCartListDto | undefined;
   scrollToTopBtnStatus = false;
@@ -136,7 +135,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       Log.d(`queryShoppingCartListForEc: ${failureKind(e)}`);
       if (seq !== this.cartQuerySeq) return undefined;
       this.setLoadingState(false);
-      toastFailure(e);
+      this.toastFailure(e);
       return undefined;
     }
   }
@@ -159,7 +158,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`updateShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastWithShortStock(e);
+      this.toastWithShortStock(e);
       return false;
     }
   }
@@ -173,7 +172,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`deleteShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastFailure(e);
+      this.toastFailure(e);
       return undefined;
     }
   }
@@ -190,7 +189,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`batchActivityValidateResult: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastFailure(e);
+      this.toastFailure(e);
       void this.queryShoppingCartListForEc();
       return undefined;
     }
@@ -210,7 +209,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`checkItems: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastFailure(e);
+      this.toastFailure(e);
       return undefined;
     }
     return this.addShoppingCartForEc(addParams);
@@ -246,7 +245,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`addShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastWithShortStock(e);
+      this.toastWithShortStock(e);
       return false;
     }
   }

@@ -4,6 +4,7 @@ import { BravikEventBus } from '../../bravik/bravik_event_bus';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { Colours } from '../../orv_common/res/colours';
 import { HexColor } from '../../orv_common/util/hex_color';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { PriceView } from '../../orv_common/widget/price_view';
@@ -18,23 +19,13 @@ export const CART_GLYPH = 58953;
 export const SHOW_ADD_SHOPPING_POPOVER = 'showAddShoppingPopover';
 const MAX_TAGS = 3;
 
-/** A tag colour as CSS; a text that is not a colour gives the fallback. */
-function tagColour(text: string | undefined, fallback: string): string {
-  if (text === undefined) return fallback;
-  try {
-    return HexColor.toCss(HexColor.fromHex(text));
-  } catch {
-    return fallback;
-  }
-}
-
 function Tag({ tag }: { tag: TagInfo }) {
   return (
     <span className={styles.tag}>
       <TagView
         text={tag.tagTitle ?? ''}
-        bgColor={tagColour(tag.shadingColor, '#FFF1E5')}
-        textColor={tagColour(tag.fontColor, Colours.app_main)}
+        bgColor={HexColor.toCssOr(tag.shadingColor, '#FFF1E5')}
+        textColor={HexColor.toCssOr(tag.fontColor, Colours.app_main)}
         radius={3}
         horizontalPadding={3}
       />
@@ -47,15 +38,18 @@ export interface ProductViewProps {
   product: RecommendProduct;
 }
 
-function openDetail(product: RecommendProduct): void {
+function openDetail(product: RecommendProduct): Promise<unknown> {
   // Without a goods id the host gets none and decides what to show.
   const goodsId = product.itemId === undefined ? null : String(product.itemId);
-  BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId })).catch((e: unknown) =>
+  return BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId })).catch((e: unknown) =>
     Log.w(`ProductView: cannot open the goods detail: ${failureKind(e)}`),
   );
 }
 
 function ProductViewImpl({ itemWidth, product }: ProductViewProps) {
+  // One goods detail for a double tap: taps while it is open do nothing.
+  const opening = useOneAtATime();
+  const open = () => opening.run(() => openDetail(product));
   const tags = (product.tagInfos ?? [])
     .slice(0, MAX_TAGS)
     .filter((t) => t.tagTitle !== undefined && t.tagTitle !== '');
@@ -67,43 +61,38 @@ function ProductViewImpl({ itemWidth, product }: ProductViewProps) {
   const onKey = (e: KeyboardEvent) => {
     if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
-      openDetail(product);
+      open();
     }
   };
 
+  // A tap anywhere on the card opens the detail; for assistive tools the picture and name are the
+  // detail's button, beside the cart button (a button may not hold another).
   return (
-    <div
-      className={styles.card}
-      style={{ width: itemWidth }}
-      role="button"
-      tabIndex={0}
-      aria-label={product.itemName ?? '商品'}
-      data-testid="product-card"
-      onClick={() => openDetail(product)}
-      onKeyDown={onKey}
-    >
-      <div className={styles.picture} style={{ width: itemWidth, height: itemWidth }}>
-        <LoadImage
-          url={product.itemImage}
-          width={itemWidth}
-          height={itemWidth}
-          fit="cover"
-          placeholder="none"
-        />
+    <div className={styles.card} style={{ width: itemWidth }} data-testid="product-card" onClick={open}>
+      <div role="button" tabIndex={0} aria-label={product.itemName ?? '商品'} onKeyDown={onKey}>
+        <div className={styles.picture} style={{ width: itemWidth, height: itemWidth }}>
+          <LoadImage
+            url={product.itemImage}
+            width={itemWidth}
+            height={itemWidth}
+            fit="cover"
+            placeholder="none"
+          />
+        </div>
+        <div className={`${styles.info} ${styles.infoTop}`} style={{ width: itemWidth }}>
+          <p className={styles.name}>{product.itemName ?? ''}</p>
+          <div className={styles.tags}>
+            {tags.map((t, i) => (
+              <Tag key={i} tag={t} />
+            ))}
+          </div>
+        </div>
       </div>
-      <div className={styles.info} style={{ width: itemWidth }}>
-        <p className={styles.name}>{product.itemName ?? ''}</p>
-        <div className={styles.tags}>
-          {tags.map((t, i) => (
-            <Tag key={i} tag={t} />
-          ))}
-        </div>
-        <div className={styles.bottom}>
-          {product.price !== undefined ? <PriceView key={product.price} price={product.price} /> : <span />}
-          <button type="button" className={styles.cartButton} aria-label="加入购物车" onClick={onCart}>
-            <Icon codePoint={CART_GLYPH} size={22} color={Colours.app_main} />
-          </button>
-        </div>
+      <div className={`${styles.info} ${styles.bottom}`} style={{ width: itemWidth }}>
+        {product.price !== undefined ? <PriceView key={product.price} price={product.price} /> : <span />}
+        <button type="button" className={styles.cartButton} aria-label="加入购物车" onClick={onCart}>
+          <Icon codePoint={CART_GLYPH} size={22} color={Colours.app_main} />
+        </button>
       </div>
     </div>
   );

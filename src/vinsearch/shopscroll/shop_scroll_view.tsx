@@ -11,6 +11,8 @@ export interface ShopScrollViewProps {
   style?: CSSProperties;
   children: ReactNode;
   testId?: string;
+  /** The role of the box that holds the children ("tablist" for a column of tabs). */
+  contentRole?: string;
   /** Takes the viewport element, for those that follow its scrolling. */
   viewportRef?: RefObject<HTMLDivElement | null>;
 }
@@ -24,6 +26,7 @@ export function ShopScrollView({
   style,
   children,
   testId,
+  contentRole,
   viewportRef: givenViewportRef,
 }: ShopScrollViewProps) {
   const { viewportRef, contentRef } = useShopScrollView(controller, physics, givenViewportRef);
@@ -34,7 +37,7 @@ export function ShopScrollView({
       data-testid={testId}
       style={{ overflow: 'hidden', touchAction: 'none', overscrollBehavior: 'contain', ...style }}
     >
-      <div ref={contentRef} className={contentClassName}>
+      <div ref={contentRef} className={contentClassName} role={contentRole}>
         {children}
       </div>
     </div>

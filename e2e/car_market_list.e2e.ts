@@ -246,22 +246,21 @@ test.describe('newest live row', () => {
     page,
   }) => {
     await openPage<DevHost>(page, LIST_URI, {}, liveNow);
-    const drawn = page.getByTestId('live-content-item').locator('[data-animation] svg');
+    // The tag plays its frames (one picture moved a frame at a time) while it is seen.
+    const drawn = page.getByTestId('live-content-item').locator('[data-animation] img');
     await expect(drawn).toHaveCount(1);
-    // How often the animation's drawing changed during the next 20 frames.
+    // How far the animation went on during the next 20 frames.
     const changesIn20Frames = () =>
       page.evaluate(
         () =>
           new Promise<number>((resolve) => {
-            const svg = document.querySelector('[data-testid="live-content-item"] [data-animation] svg')!;
-            let changes = 0;
-            const observer = new MutationObserver((m) => (changes += m.length));
-            observer.observe(svg, { subtree: true, attributes: true, childList: true });
+            const img = document.querySelector('[data-testid="live-content-item"] [data-animation] img')!;
+            const time = () => Number(img.getAnimations()[0]?.currentTime ?? 0);
+            const from = time();
             let frames = 0;
             const step = () => {
               if (++frames < 20) return void requestAnimationFrame(step);
-              observer.disconnect();
-              resolve(changes);
+              resolve(time() - from);
             };
             requestAnimationFrame(step);
           }),

@@ -6,10 +6,9 @@
 //   times to both;
 // - the car market home → a content detail: the same from the tap, cold (the detail opened for the
 //   first time) and warm (opened once and closed before).
-// Twice: with the dev host's backend as it is, which answers within the task that asked (so a page
-// that asks at once draws its data before its first frame), and answering each call in a task of
-// its own, as a native host's replies come. Tasks are read from a trace of the page's main
-// thread; the page marks the open (or the tap) and the painted frames, so the trace and the page
+// The dev host takes each call, and answers it, in a task of its own, as a native host does, so
+// that a page's first frame and the one that shows its data are told apart. Tasks are read from a
+// trace of the page's main thread; the page marks the open (or the tap) and the painted frames, so the trace and the page
 // agree on the times. No DevTools domain is on but Page and Tracing while the pages run (see
 // cdp_pipe.mjs).
 import { launchPipe, withFreshPage } from '../scripts/cdp_pipe.mjs';
@@ -69,15 +68,8 @@ function watchFrame(selector, route) {
   });
 }
 
-// Runs in the page: the demo backend answers in a task of its own.
-function answerInOwnTask() {
-  const backend = window.devHost.backend;
-  const handle = backend.handle.bind(backend);
-  backend.handle = (raw) => new Promise((resolve) => setTimeout(resolve, 0)).then(() => handle(raw));
-}
-
 /** A page in a fresh browser context; `run` gets `evaluate`, `trace` and `send`. */
-async function inFreshPage(browser, { rate, url, ownTask }, run) {
+async function inFreshPage(browser, { rate, url }, run) {
   const offs = [];
   try {
     return await withFreshPage(browser, { rate }, async ({ send, sessionId }) => {
@@ -125,7 +117,6 @@ async function inFreshPage(browser, { rate, url, ownTask }, run) {
         };
         wait();
       })`);
-      if (ownTask) await evaluate(`(${answerInOwnTask})()`);
       return await run({ evaluate, trace, send });
     });
   } finally {
@@ -134,6 +125,10 @@ async function inFreshPage(browser, { rate, url, ownTask }, run) {
 }
 
 const settle = (evaluate, ms) => evaluate(`new Promise((r) => setTimeout(r, ${ms}))`);
+
+// The main thread's top-level units of work: tasks, and the microtask checkpoints that the
+// scheduler runs on their own (where a continuation after `scheduler.yield()` runs).
+const TASKS = new Set(['ThreadControllerImpl::RunTask', 'BlinkScheduler_PerformMicrotaskCheckpoint']);
 
 /**
  * From a trace: for the marks "bench-first" and "bench-data", the longest task of the main thread
@@ -148,7 +143,7 @@ function longestTasks(events, from) {
     (e) =>
       e.pid === start.pid &&
       e.tid === start.tid &&
-      e.name === 'ThreadControllerImpl::RunTask' &&
+      TASKS.has(e.name) &&
       e.ph === 'X' &&
       e.ts + e.dur >= start.ts,
   );
@@ -163,21 +158,17 @@ function longestTasks(events, from) {
 }
 
 /** Cold open of one page: the longest task and the time to its first painted frame with data. */
-async function coldOpen(browser, origin, { rate, ownTask }, [route, args, selector]) {
-  return inFreshPage(
-    browser,
-    { rate, ownTask, url: `${origin}/?animations=off` },
-    async ({ evaluate, trace }) => {
-      await settle(evaluate, 1000);
-      const events = await trace(async () => {
-        await evaluate(`(${watchFrame})(${JSON.stringify(selector)}, ${JSON.stringify(EMBEDDED + route)});
+async function coldOpen(browser, origin, rate, [route, args, selector]) {
+  return inFreshPage(browser, { rate, url: `${origin}/?animations=off` }, async ({ evaluate, trace }) => {
+    await settle(evaluate, 1000);
+    const events = await trace(async () => {
+      await evaluate(`(${watchFrame})(${JSON.stringify(selector)}, ${JSON.stringify(EMBEDDED + route)});
         performance.mark('bench-open');
         void window.devHost.open(${JSON.stringify(EMBEDDED + route)}, ${JSON.stringify(args)});`);
-        await evaluate('window.__benchPainted');
-      });
-      return longestTasks(events, 'bench-open');
-    },
-  );
+      await evaluate('window.__benchPainted');
+    });
+    return longestTasks(events, 'bench-open');
+  });
 }
 
 // Runs in the page: brings the first content card into view, marks "bench-tap" at the time of the
@@ -202,10 +193,10 @@ async function tapAt(send, { x, y }) {
 }
 
 /** The car market home, then a content detail tapped twice: cold, and warm after closing it. */
-async function detailFromHome(browser, origin, { rate, ownTask }) {
+async function detailFromHome(browser, origin, rate) {
   return inFreshPage(
     browser,
-    { rate, ownTask, url: `${origin}/?animations=off` },
+    { rate, url: `${origin}/?animations=off` },
     async ({ evaluate, trace, send }) => {
       await evaluate(`(${watchFrame})(${JSON.stringify(CONTENT_CARD)}, ${JSON.stringify(EMBEDDED + CAR_MARKET)});
       void window.devHost.open(${JSON.stringify(EMBEDDED + CAR_MARKET)}, {});
@@ -250,37 +241,32 @@ const row = (t) =>
   `longest task ${cell(t.firstLongest)} frame ${cell(t.first)}` +
   ` | longest task ${cell(t.dataLongest)} frame ${cell(t.data)}`;
 
-const MODES = [
-  { ownTask: false, label: 'backend answers within the task that asked (the dev host as it is)' },
-  { ownTask: true, label: 'backend answers in a task of their own (as a native host replies)' },
-];
-
-/** One mode at one CPU rate: its lines and its figures against the goals. */
-async function block(browser, origin, mode, rate, runs) {
+/** One CPU rate: its lines and its figures against the goals. */
+async function block(browser, origin, rate, runs) {
   const label = rate === 1 ? 'full speed' : `CPU slowed ${rate}×`;
   const lines = [
-    `${label}, ${mode.label}:`,
+    `${label}:`,
     `  ${''.padEnd(28)} first painted frame ${''.padEnd(37)} | first painted frame with data`,
   ];
   // One warm-up, not counted: the server's and the browser's first requests.
-  await coldOpen(browser, origin, { ...mode, rate }, COLD_PAGES[0]);
+  await coldOpen(browser, origin, rate, COLD_PAGES[0]);
   const results = new Map(COLD_PAGES.map((p) => [p[0], collect()]));
   for (let r = 0; r < runs; r++) {
     // Each run in another order, so that none always comes first.
     for (let i = 0; i < COLD_PAGES.length; i++) {
       const page = COLD_PAGES[(i + r) % COLD_PAGES.length];
-      add(results.get(page[0]), await coldOpen(browser, origin, { ...mode, rate }, page));
+      add(results.get(page[0]), await coldOpen(browser, origin, rate, page));
     }
   }
   let longest = 0;
   for (const [route, t] of results) {
-    longest = Math.max(longest, median(t.firstLongest));
+    longest = Math.max(longest, median(t.dataLongest));
     lines.push(`  ${route.padEnd(28)} ${row(t)}`);
   }
   const cold = collect();
   const warm = collect();
   for (let r = 0; r < runs; r++) {
-    const t = await detailFromHome(browser, origin, { ...mode, rate });
+    const t = await detailFromHome(browser, origin, rate);
     add(cold, t.cold);
     add(warm, t.warm);
   }
@@ -288,14 +274,15 @@ async function block(browser, origin, mode, rate, runs) {
   return { lines, longest, cold: median(cold.first), warm: median(warm.first) / FRAME };
 }
 
-/** Runs the benchmark against a dev host served at `origin`; prints one block per mode and CPU rate. */
-export async function openBench(origin, { runs }) {
+/**
+ * Runs the benchmark against a dev host served at `origin`; prints one block per CPU rate (1 and 4,
+ * or those asked for) and the figures against the goals.
+ */
+export async function openBench(origin, { runs, rates = [1, 4] }) {
   const browser = await launchPipe(chromiumPath(), chromiumArgs());
   const results = [];
   try {
-    for (const mode of MODES)
-      for (const rate of [1, 4])
-        results.push({ mode, rate, ...(await block(browser, origin, mode, rate, runs)) });
+    for (const rate of rates) results.push({ rate, ...(await block(browser, origin, rate, runs)) });
   } finally {
     await browser.close();
   }
@@ -305,13 +292,13 @@ export async function openBench(origin, { runs }) {
   );
   for (const { lines } of results) for (const l of lines) console.log(l);
   console.log('');
-  for (const mode of MODES) {
-    const at = (rate) => results.find((r) => r.mode === mode && r.rate === rate);
-    console.log(
-      `${mode.ownTask ? 'answers in their own task' : 'dev host as it is'}:` +
-        ` longest task of a cold open before its first frame at 4× ${at(4).longest.toFixed(1)} ms (goal 50);` +
-        ` content detail, tap → first frame, cold at 4× ${at(4).cold.toFixed(1)} ms (goal 150),` +
-        ` warm at full speed ${at(1).warm.toFixed(2)} frames (goal 2)`,
+  const at = (rate) => results.find((r) => r.rate === rate);
+  const goals = [];
+  if (at(4))
+    goals.push(
+      `longest task of a cold open before its first frame with data at 4× ${at(4).longest.toFixed(1)} ms (goal 50)`,
+      `content detail, tap → first frame, cold at 4× ${at(4).cold.toFixed(1)} ms (goal 150)`,
     );
-  }
+  if (at(1)) goals.push(`warm at full speed ${at(1).warm.toFixed(2)} frames (goal 2)`);
+  console.log(`${goals.join('; ')} (medians; the worst page for the first)`);
 }

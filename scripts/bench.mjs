@@ -4,7 +4,8 @@
 // Replies are delayed by 60 ms, as from a network. Then the first-frame benchmark of the WebView
 // entry (see bench_first_frame.mjs), the page-open benchmark (see bench/open_bench.mjs) and the list
 // benchmark (see bench/list_bench.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
-// [-- --first-frame | --open | --list] (one of the three alone)
+// [-- --first-frame | --open | --list] (one of the three alone) [-- --rate=4] (the page-open
+// benchmark at that CPU rate only)
 import { spawn, execFileSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
@@ -19,6 +20,8 @@ const FRAME = 16.7;
 const PORT = Number(process.env.BENCH_PORT ?? 4488);
 const argv = process.argv.slice(2);
 const runs = Number(argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
+const rate = argv.find((a) => a.startsWith('--rate='))?.slice(7);
+const rates = rate ? [Number(rate)] : undefined;
 const CART = '/superapi/zenovaouter/queryShoppingCartListForEc';
 const UPDATE = '/superapi/zenovaouter/updateShoppingCartForEc';
 const LATENCY = 60;
@@ -207,7 +210,7 @@ async function main() {
     return;
   }
   if (argv.includes('--open')) {
-    await openBench(`http://127.0.0.1:${PORT}`, { runs });
+    await openBench(`http://127.0.0.1:${PORT}`, { runs, rates });
     return;
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -313,7 +316,7 @@ async function main() {
 
   await browser.close();
   await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7), buildLine });
-  await openBench(`http://127.0.0.1:${PORT}`, { runs });
+  await openBench(`http://127.0.0.1:${PORT}`, { runs, rates });
 }
 
 main()

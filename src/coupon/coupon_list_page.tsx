@@ -52,6 +52,7 @@ export function CouponListPage() {
       return (
         <ORVListView
           className={styles.list}
+          estimate={120}
           itemCount={m.list.length}
           itemKey={(i) => recordKey(m.list[i]?.userCouponId, i)}
           itemBuilder={(i) =>

@@ -83,6 +83,7 @@ function LiveListBody({ model }: { model: LiveListViewModel }) {
   return (
     <div className={styles.body}>
       <ORVListView
+        estimate={180}
         itemCount={rows.length}
         itemBuilder={(i) => rows[i]?.node}
         itemKey={(i) => rows[i]?.key ?? i}

@@ -332,6 +332,7 @@ function ProductList({
         scrollRef={viewportRef}
         count={products.length}
         windowFrom={WINDOWED_FROM}
+        estimate={170}
         itemKey={(i) => recordKey(products[i]?.itemId, i)}
         build={(i) =>
           products[i] ? (

@@ -11,6 +11,7 @@ export function AfterOnlineSalePage() {
     <SaleListTab
       model={model}
       testId="online-sale-list"
+      estimate={250}
       itemKey={(i) => recordKey(model.list[i]?.afterSaleId, i)}
       // A refresh empties the list before its page comes: a row asked for meanwhile shows nothing.
       itemBuilder={(i) => (model.list[i] ? <OnlineSaleCell data={model.list[i]} /> : null)}

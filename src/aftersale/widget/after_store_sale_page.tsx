@@ -51,6 +51,7 @@ export function AfterStoreSalePage() {
       <SaleListTab
         model={model}
         testId="store-sale-list"
+        estimate={200}
         itemKey={(i) => recordKey(model.list[i]?.orderNo, i)}
         itemBuilder={(i) => (model.list[i] ? <StoreSaleCell data={model.list[i]} /> : null)}
       />

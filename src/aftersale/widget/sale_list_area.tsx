@@ -11,9 +11,11 @@ interface SaleListProps<T> {
   itemBuilder: (index: number) => ReactNode;
   itemKey: (index: number) => Key;
   testId: string;
+  /** A row's usual height (see `ORVListView`). */
+  estimate?: number;
 }
 
-export function SaleListArea<T>({ model, itemBuilder, itemKey, testId }: SaleListProps<T>) {
+export function SaleListArea<T>({ model, itemBuilder, itemKey, testId, estimate }: SaleListProps<T>) {
   let body: ReactNode;
   if (model.isBusy) body = <StateLayout type={StateType.loading} />;
   else if (model.list.length > 0)
@@ -28,6 +30,7 @@ export function SaleListArea<T>({ model, itemBuilder, itemKey, testId }: SaleLis
         pageSize={10}
         noMoreText="没有更多了"
         className={styles.list}
+        estimate={estimate}
       />
     );
   else body = <div className={styles.empty}>无数据</div>;
@@ -39,14 +42,12 @@ export function SaleListArea<T>({ model, itemBuilder, itemKey, testId }: SaleLis
 }
 
 /** A tab's list bound to its model, which loads its first page when the tab is first built. */
-export function SaleListTab<T>({ model, itemBuilder, itemKey, testId }: SaleListProps<T>) {
+export function SaleListTab<T>(props: SaleListProps<T>) {
   return (
     <ProviderWidget
-      model={model}
+      model={props.model}
       onModelReady={(m) => void m.initData()}
-      builder={(_context, m) => (
-        <SaleListArea model={m} testId={testId} itemBuilder={itemBuilder} itemKey={itemKey} />
-      )}
+      builder={(_context, m) => <SaleListArea {...props} model={m} />}
     />
   );
 }

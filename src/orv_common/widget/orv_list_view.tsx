@@ -53,6 +53,8 @@ export interface ORVListViewProps {
   /** False for rows that end with a footer of their own: load-more stays, the list's footer goes. */
   showFooter?: boolean;
   className?: string;
+  /** A row's usual height: how many rows the first render holds, before any is measured. */
+  estimate?: number;
 }
 
 export { LIST_MARGIN };
@@ -73,6 +75,7 @@ export function ORVListView(props: ORVListViewProps) {
     enableRefresh = true,
     showFooter = true,
     className,
+    estimate,
   } = props;
   // Every render the page asks for renders the shown rows again; a moved window only adds rows.
   const revision = usePropsRevision(props);
@@ -97,7 +100,7 @@ export function ORVListView(props: ORVListViewProps) {
     return true;
   };
 
-  const win = useRowWindow({ scrollRef, count: itemCount, windowFrom: WINDOWED_FROM });
+  const win = useRowWindow({ scrollRef, count: itemCount, windowFrom: WINDOWED_FROM, estimate });
 
   // The end of the list within 10 px of the view's bottom asks for the next page, once for each
   // row count when the list is too short to scroll.

@@ -4,6 +4,10 @@
 // within half the margin of the view, and only then does the list render again (a step of half the
 // margin). The scroll offset is read in the observers' callbacks, after layout, where reading it
 // forces no layout.
+// Rows that come into an empty list are rendered a screenful at a time: the first render holds only
+// what fills the view (by the heights known, the estimate for the others), so that the frame that
+// first shows them is short; once that frame is painted (their heights measured in it), the next
+// screenful follows in a task of its own, until the window (or the whole short list) is in.
 import {
   memo,
   useCallback,
@@ -18,8 +22,6 @@ import { RowHeights, listWindow, type ListWindow } from './list_window';
 
 /** Height rendered beyond the view on each side, at least, unless a list asks for another. */
 export const LIST_MARGIN = 400;
-/** Rows rendered before the view's size is known. */
-const FIRST_ROWS = 20;
 
 export interface RowWindowOptions {
   /** The scroll box that holds the rows. */
@@ -58,6 +60,13 @@ interface WindowState {
   edgeObserver: IntersectionObserver | null;
   /** The distance from the view at which the edge observer reports a spacer. */
   edgeMargin: number;
+  /**
+   * While rows fill the view after the list was empty: one past the last row the window may render
+   * yet (0 before the first rows come); Infinity once filled.
+   */
+  fillEnd: number;
+  /** The end of the window the list would render, were it filled. */
+  wanted: number;
 }
 
 const measurable = () => typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined';
@@ -84,9 +93,13 @@ export function useRowWindow({
     edges: new Set(),
     edgeObserver: null,
     edgeMargin: 0,
+    fillEnd: 0,
+    wanted: 0,
   };
   const s = state.current;
   s.heights.resize(count);
+  // Rows that come after the list was empty fill it again a screenful at a time.
+  if (count === 0) s.fillEnd = 0;
   const windowed = measurable() && count >= windowFrom;
   const marginOf = (view: number) => margin ?? Math.max(LIST_MARGIN, 3 * view);
 
@@ -194,6 +207,16 @@ export function useRowWindow({
     };
   }, []);
 
+  // While the rows fill the view, the next screenful renders once this render's frame is painted.
+  useEffect(() => {
+    const w = state.current!;
+    if (w.fillEnd === 0 || w.fillEnd >= w.wanted) return undefined;
+    return afterPaint(() => {
+      w.fillEnd = screenful(w.heights, w.fillEnd, w.view || window.innerHeight);
+      setTick((t) => t + 1);
+    });
+  });
+
   // After every render the spacers are looked at again, so that a view that jumped into one, or is
   // still in one after a render that fell short, renders the rows it shows.
   useEffect(() => {
@@ -256,8 +279,8 @@ export function useRowWindow({
   if (!windowed) {
     win = { start: 0, end: count, before: 0, after: 0 };
   } else if (s.view === 0) {
-    // Not laid out yet: a first screenful by estimate, the rest held by the spacer.
-    const end = Math.min(count, FIRST_ROWS);
+    // Not laid out yet: a first screenful of the window's height, the rest held by the spacer.
+    const end = screenful(s.heights, 0, window.innerHeight);
     win = { start: 0, end, before: 0, after: s.heights.total() - s.heights.offsetOf(end) };
   } else {
     win = listWindow({
@@ -267,8 +290,42 @@ export function useRowWindow({
       margin: marginOf(s.view),
     });
   }
+  if (measurable() && count > 0 && s.fillEnd !== Infinity) {
+    const first = screenful(s.heights, win.start, s.view || window.innerHeight);
+    s.fillEnd = Math.max(s.fillEnd, first);
+    s.wanted = win.end;
+    // Filled once the window the list wants is in, in a view of known size.
+    if (win.end <= s.fillEnd && s.view > 0) s.fillEnd = Infinity;
+    else if (win.end > s.fillEnd) {
+      const end = s.fillEnd;
+      win = { ...win, end, after: win.after + s.heights.offsetOf(win.end) - s.heights.offsetOf(end) };
+    }
+  }
   s.rendered = win;
   return { ...win, observe, edge };
+}
+
+/** Runs `run` in a task of its own once the next frame is painted; gives its cancel. */
+function afterPaint(run: () => void): () => void {
+  let channel: MessageChannel | null = null;
+  const frame = requestAnimationFrame(() => {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel?.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    channel?.port1.close();
+  };
+}
+
+/** One past the last row that a view of `view` px holds from row `start`, and one more. */
+function screenful(heights: RowHeights, start: number, view: number): number {
+  const end = heights.indexAt(heights.offsetOf(start) + view);
+  return Math.min(heights.count, Math.max(start + 1, end + 1));
 }
 
 /** A row's key: its record's id, or its index (marked, so that it meets no id) when it has none. */

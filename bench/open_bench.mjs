@@ -6,9 +6,10 @@
 //   times to both;
 // - the car market home → a content detail: the same from the tap, cold (the detail opened for the
 //   first time) and warm (opened once and closed before).
-// The dev host takes each call, and answers it, in a task of its own, as a native host does, so
-// that a page's first frame and the one that shows its data are told apart. Tasks are read from a
-// trace of the page's main thread; the page marks the open (or the tap) and the painted frames, so the trace and the page
+// The dev host's replies reach the page in a task of their own, as a native host's do; here its
+// demo backend also takes each call in a task of its own, as a native host works apart from the
+// page, so that the page's tasks hold only the page's work. Tasks are read from a trace of the
+// page's main thread; the page marks the open (or the tap) and the painted frames, so the trace and the page
 // agree on the times. No DevTools domain is on but Page and Tracing while the pages run (see
 // cdp_pipe.mjs).
 import { launchPipe, withFreshPage } from '../scripts/cdp_pipe.mjs';
@@ -68,6 +69,22 @@ function watchFrame(selector, route) {
   });
 }
 
+// Runs in the page: the demo backend takes each call in a task of its own.
+function backendApart() {
+  const backend = window.devHost.backend;
+  const handle = backend.handle.bind(backend);
+  const apart = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  backend.handle = (raw) => apart().then(() => handle(raw));
+}
+
 /** A page in a fresh browser context; `run` gets `evaluate`, `trace` and `send`. */
 async function inFreshPage(browser, { rate, url }, run) {
   const offs = [];
@@ -117,6 +134,7 @@ async function inFreshPage(browser, { rate, url }, run) {
         };
         wait();
       })`);
+      await evaluate(`(${backendApart})()`);
       return await run({ evaluate, trace, send });
     });
   } finally {

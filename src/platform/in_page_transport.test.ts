@@ -19,24 +19,4 @@ describe('in-page transport replies', () => {
     await call;
     expect(heard).toEqual({ a: 1 });
   });
-
-  it.each([
-    { name: 'by default within the calling task', ownTask: false, takenAtOnce: true },
-    { name: 'for the dev host in a task of their own', ownTask: true, takenAtOnce: false },
-  ])('calls reach the host $name', async ({ ownTask, takenAtOnce }) => {
-    const { transport, host } = createInPageTransport({ repliesInTheirOwnTask: ownTask });
-    const taken: unknown[] = [];
-    host.serve('c', (call) => {
-      taken.push(call.arguments);
-      return null;
-    });
-    const args = { n: 1 };
-    const call = transport.invoke('c', 'm', args);
-    // The caller's later changes do not reach the host: the arguments are copied as they are sent.
-    args.n = 2;
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    expect(taken.length > 0).toBe(takenAtOnce);
-    await call;
-    expect(taken).toEqual([{ n: 1 }]);
-  });
 });

@@ -22,9 +22,8 @@ function arrival(): Promise<void> {
 
 export interface InPageTransportOptions {
   /**
-   * The host takes each call, and its reply reaches the module, in a task of its own, as with a
-   * native host, whose work runs apart from the page's tasks (the dev host); by default at once
-   * (tests).
+   * The host's replies reach the module in a task of their own, after the host's work on them, as a
+   * message from a native host does (the dev host); by default at once (tests).
    */
   repliesInTheirOwnTask?: boolean;
 }
@@ -56,10 +55,8 @@ export function createInPageTransport(options: InPageTransportOptions = {}): {
 
   async function reply(channel: string, method: string, args: unknown) {
     if (!options.repliesInTheirOwnTask) return deliver(hostHandlers, channel, method, args);
-    const copied = encodeMessageValue(args, 'arguments');
-    await arrival();
     try {
-      return await deliver(hostHandlers, channel, method, copied);
+      return await deliver(hostHandlers, channel, method, args);
     } finally {
       await arrival();
     }

@@ -238,10 +238,12 @@ describe('a failed stream', () => {
 
   it('that stalls is down after 3 seconds without progress and is reloaded; moving on brings it up', async () => {
     const { c, changes } = await playing('http://x/a.webm');
-    const time = (t: number) => {
+    const time = (t: number, paused = false) => {
       Object.defineProperty(video, 'currentTime', { configurable: true, value: t });
+      Object.defineProperty(video, 'paused', { configurable: true, value: paused });
       video.dispatchEvent(new Event('timeupdate'));
     };
+    time(0);
     time(1);
     video.dispatchEvent(new Event('waiting'));
     await vi.advanceTimersByTimeAsync(2900);
@@ -253,7 +255,10 @@ describe('a failed stream', () => {
     video.removeAttribute('src');
     await vi.advanceTimersByTimeAsync(1000);
     expect(video.src).toBe('http://x/a.webm');
-    time(1.2);
+    // a load resets the time of a paused video: no progress
+    time(0, true);
+    expect(c.isDown).toBe(true);
+    time(0.2);
     expect(changes).toEqual([true, false]);
     // a wait that ends in time, and one while stopped, change nothing
     video.dispatchEvent(new Event('waiting'));

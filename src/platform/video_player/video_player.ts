@@ -288,11 +288,12 @@ export class VideoPlayerController {
     this.setDown(false);
   };
 
+  /** Playing that moves on (not the reset of a load, nor a failed source). */
   private onTime = () => {
     const t = this.video.currentTime;
-    if (t === this.lastTime) return;
+    const moved = t !== this.lastTime && !Number.isNaN(this.lastTime);
     this.lastTime = t;
-    this.onData();
+    if (moved && !this.video.paused) this.onData();
   };
 
   /** The video ran out of data: down at once after a failed load, else once it waits too long. */

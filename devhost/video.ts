@@ -20,7 +20,12 @@ window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   return pageFetch(input, init);
 };
 
-export const video = {
+export const video: {
+  requests: string[];
+  set(fileId: string, answer: { status: number; body: string }): Promise<void>;
+  streamDown: boolean;
+  setStreamDown(down: boolean): Promise<void>;
+} = {
   requests,
   /** The answer of one file id from now on: its status and body text. */
   async set(fileId: string, answer: { status: number; body: string }): Promise<void> {
@@ -31,6 +36,8 @@ export const video = {
     });
     if (!res.ok) throw new Error(`video.set failed: ${res.status}`);
   },
+  /** Whether the live stream was last taken down. */
+  streamDown: false,
   /** While down, the live stream's playlist and segments answer 404; up again, they play on. */
   async setStreamDown(down: boolean): Promise<void> {
     const res = await pageFetch(`${base}/live`, {
@@ -39,6 +46,7 @@ export const video = {
       body: JSON.stringify({ down }),
     });
     if (!res.ok) throw new Error(`video.setStreamDown failed: ${res.status}`);
+    video.streamDown = down;
   },
 };
 

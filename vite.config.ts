@@ -1,18 +1,20 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { uploadPlugin } from './devhost/server/upload_plugin';
-import { vodPlugin } from './devhost/server/vod_plugin';
-import { firstLoadReport } from './scripts/first_load_plugin';
-import { shellPreload } from './scripts/shell_preload_plugin';
-import { pageChunks } from './scripts/page_chunks_plugin';
-import { compileHints } from './scripts/compile_hints_plugin';
+import { uploadPlugin } from './devhost/server/upload_plugin.ts';
+import { vodPlugin } from './devhost/server/vod_plugin.ts';
+import { firstLoadReport } from './scripts/first_load_plugin.ts';
+import { shellPreload } from './scripts/shell_preload_plugin.ts';
+import { pageChunks } from './scripts/page_chunks_plugin.ts';
+import { compileHints } from './scripts/compile_hints_plugin.ts';
 
 const chunks = pageChunks('webview.html');
 const renderer = /[\\/]node_modules[\\/]react-dom[\\/]/;
 
 // Two entries: the dev host page (index.html) and the WebView entry (webview.html).
 export default defineConfig({
+  // Relative addresses: the built files work from any path (a native asset loader, a sub-folder).
+  base: './',
   plugins: [
     react(),
     uploadPlugin(),

@@ -1,5 +1,5 @@
 // The simulated host's screens: module containers and host pages, stacked as the native app would.
-import { BravikPageRoute } from '../src/bravik/bravik_route';
+import { readNamedPage } from '../src/bravik/bravik_route';
 import { getPageContainer } from '../src/bravik/container/page_container';
 import { CONTAINER_CHANNEL } from '../src/bravik/container/page_container';
 import { setTransitionsEnabled, transitionsEnabled } from '../src/bravik/container/transitions';
@@ -110,11 +110,11 @@ async function coverTop(): Promise<void> {
 async function closeScreen(screen: HostScreen, result: unknown): Promise<void> {
   if (!screens.includes(screen)) return;
   screens = screens.filter((s) => s !== screen);
-  hostLog.add('nav', `close ${screen.name}${result == null ? '' : ' → ' + JSON.stringify(result)}`);
+  hostLog.add('nav', `关闭 ${screen.name}${result == null ? '' : ' → ' + JSON.stringify(result)}`);
   changed();
   if (screen.kind === 'module' || screen.fromModule) {
     await callModule('containerClosed', { uniqueId: screen.uniqueId, result: result ?? null }).catch(
-      (e: unknown) => hostLog.add('error', `containerClosed failed: ${String(e)}`),
+      (e: unknown) => hostLog.add('error', `containerClosed 失败：${String(e)}`),
     );
   }
   const opener = openers.get(screen.uniqueId);
@@ -126,10 +126,9 @@ async function closeScreen(screen: HostScreen, result: unknown): Promise<void> {
 export async function open(uri: string, args?: Record<string, unknown> | null): Promise<unknown> {
   let text = String(uri);
   if (text.startsWith('/')) text = EMBEDDED_PREFIX + text;
-  const route = BravikPageRoute.fromUri(text);
-  // As a route URI says: the page gets the map in the query's "pageParam" (other parameters are not its).
-  const fromQuery = isMap(route.pageParam) ? route.pageParam : {};
-  const pageArgs: Record<string, unknown> = { ...fromQuery, ...(args ?? {}) };
+  // As the module reads it: the page gets the query's "pageParam" map, the given arguments over it.
+  const route = readNamedPage(text, args ?? null);
+  const pageArgs: Record<string, unknown> = route.args ?? {};
   const uniqueId = `host_${++hostIds}`;
   await coverTop();
   try {
@@ -145,7 +144,7 @@ export async function open(uri: string, args?: Record<string, unknown> | null): 
   }
   const result = new Promise<unknown>((resolve) => openers.set(uniqueId, resolve));
   screens = [...screens, { kind: 'module', uniqueId, name: route.name, args: pageArgs, fromModule: false }];
-  hostLog.add('nav', `open ${route.name} ${JSON.stringify(pageArgs)}`);
+  hostLog.add('nav', `打开 ${route.name} ${JSON.stringify(pageArgs)}`);
   changed();
   return result;
 }
@@ -208,7 +207,7 @@ inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
   const args = isMap(call.arguments) ? call.arguments : {};
   switch (call.method) {
     case 'moduleReady':
-      hostLog.add('nav', 'module ready');
+      hostLog.add('nav', '模块已就绪');
       markReady();
       return null;
     case 'openContainer': {
@@ -219,7 +218,7 @@ inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
         await coverTop();
         screens = [...screens, { kind: 'host', uniqueId, name: pageName, args: pageArgs, fromModule: true }];
         hostPages.push({ name: pageName, args: pageArgs });
-        hostLog.add('nav', `host page ${pageName} ${JSON.stringify(pageArgs)}`);
+        hostLog.add('nav', `宿主页面 ${pageName} ${JSON.stringify(pageArgs)}`);
         changed();
         return null;
       }
@@ -231,7 +230,7 @@ inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
         throw e;
       }
       screens = [...screens, { kind: 'module', uniqueId, name: pageName, args: pageArgs, fromModule: true }];
-      hostLog.add('nav', `open ${pageName} in a new container`);
+      hostLog.add('nav', `在新容器中打开 ${pageName}`);
       changed();
       return null;
     }
@@ -245,7 +244,7 @@ inPageHost.serve(CONTAINER_CHANNEL, async (call) => {
     }
     case 'popUntil': {
       popRequests.push({ pageName: args['pageName'], uniqueId: args['uniqueId'], args: args['arguments'] });
-      hostLog.add('nav', `pop until ${String(args['pageName'])} ${JSON.stringify(args['arguments'])}`);
+      hostLog.add('nav', `关闭至 ${String(args['pageName'])} ${JSON.stringify(args['arguments'])}`);
       const initial = getPageContainer()?.initialId;
       let index = -1;
       for (let i = screens.length - 1; i >= 0; i--) {
@@ -271,7 +270,7 @@ inPageHost.serve(CORE_CHANNEL, (call) => {
   events.push({ name: envelope['_eventName'], params: envelope['_eventParam'] });
   hostLog.add(
     'event',
-    `module → host ${String(envelope['_eventName'])} ${JSON.stringify(envelope['_eventParam'])}`,
+    `模块 → 宿主 ${String(envelope['_eventName'])} ${JSON.stringify(envelope['_eventParam'])}`,
   );
   return true;
 });
@@ -284,7 +283,7 @@ export async function invoke(method: string, args?: unknown): Promise<unknown> {
 
 /** Sends a host event to the module. */
 export function sendEvent(name: string, params?: Record<string, unknown> | null): Promise<unknown> {
-  hostLog.add('event', `host → module ${name} ${JSON.stringify(params ?? {})}`);
+  hostLog.add('event', `宿主 → 模块 ${name} ${JSON.stringify(params ?? {})}`);
   return invoke('_bravik_embedded_event', { _eventName: name, _eventParam: params ?? {} });
 }
 

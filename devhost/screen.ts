@@ -38,7 +38,7 @@ function change<K extends ScreenChange['key']>(key: K, value: DevHostScreen[K]):
   if (JSON.stringify(screen[key]) === JSON.stringify(value)) return;
   screen[key] = value;
   screen.log.push({ key, value });
-  hostLog.add('nav', `screen ${key} ${JSON.stringify(value)}`);
+  hostLog.add('nav', `屏幕 ${key} ${JSON.stringify(value)}`);
   const frame = document.querySelector('.phone-frame');
   if (frame instanceof HTMLElement) {
     frame.dataset.orientation = screen.orientation;

@@ -30,7 +30,7 @@ test('the panel opens a module route with arguments, reports bad arguments, and 
   await expect(topPage(page).getByTestId('probe-args')).toHaveText('{"a":1}');
   await expect(page.getByText('宿主首页：从右侧面板打开模块页面')).toHaveCount(0);
   await expect(panel.getByRole('list', { name: 'log' })).toContainText(
-    'open orvb://page/embedded/devhost/probe {"a":1}',
+    '打开 orvb://page/embedded/devhost/probe {"a":1}',
   );
 
   await topPage(page).getByRole('button', { name: 'push probe' }).click();
@@ -42,7 +42,7 @@ test('the panel opens a module route with arguments, reports bad arguments, and 
   await panel.getByLabel('event parameters').fill('{"n": 2}');
   await panel.getByRole('button', { name: '发送' }).click();
   await expect(panel.getByRole('list', { name: 'log' })).toContainText(
-    'host → module OnAddPurchaseSuccess {"n":2}',
+    '宿主 → 模块 OnAddPurchaseSuccess {"n":2}',
   );
 
   await panel.getByRole('button', { name: '关闭顶部容器' }).click();
@@ -75,4 +75,25 @@ test('pages slide in unless transitions are off', async ({ page }) => {
   expect(await page.locator('[data-page-id]').count()).toBe(2);
   await page.waitForTimeout(350);
   expect(await slides()).toEqual([]);
+});
+
+test('at phone width the dev host fits the window and a page opened from the panel comes into view', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await start(page, '?animations=off');
+  const overflow = () =>
+    page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  expect(await overflow()).toBe(0);
+  const phone = page.getByTestId('phone');
+  expect(await phone.boundingBox()).toMatchObject({ x: 0, width: 375 });
+
+  // The panel lies below the phone; its route button is scrolled to before the tap.
+  const panel = page.getByRole('complementary', { name: 'dev host panel' });
+  await panel.getByRole('button', { name: '/shoppingcart/list', exact: true }).click();
+  await expect(phone).toBeInViewport({ ratio: 1 });
+  const checkout = topPage(page).getByRole('button', { name: /去结算/ });
+  await expect(checkout).toBeInViewport({ ratio: 1 });
+  await expect(topPage(page).getByRole('button', { name: '增加数量' }).first()).toBeInViewport({ ratio: 1 });
+  expect(await overflow()).toBe(0);
 });

@@ -29,6 +29,13 @@ const pages: [string, string, Record<string, unknown>, RegExp, (p: Page) => Loca
   ],
 ];
 
+/** The scripts an entry names (its module scripts and preloads), as paths of the server. */
+function namedFiles(html: string): string[] {
+  return [...html.matchAll(/<(?:script|link rel="modulepreload")[^>]* (?:src|href)="([^"]+\.js)"/g)].map(
+    (m) => new URL(m[1], 'http://host/webview.html').pathname,
+  );
+}
+
 /** Every script the page fetched, in order. */
 function scripts(page: Page): string[] {
   const urls: string[] = [];
@@ -53,8 +60,8 @@ test.describe('pages in a fresh WebView', () => {
       expect(pageChunks).toHaveLength(1);
       expect(pageChunks[0]).toMatch(chunk);
       // The page's code comes in a few files, not one per shared widget.
-      const entry = await page.evaluate(async () => (await fetch(location.pathname)).text());
-      const later = fetched.filter((u) => !entry.includes(`"${u}"`));
+      const entry = namedFiles(await page.evaluate(async () => (await fetch(location.pathname)).text()));
+      const later = fetched.filter((u) => !entry.includes(u));
       expect(later.length, later.join(' ')).toBeLessThanOrEqual(4);
     });
 
@@ -84,9 +91,7 @@ test('the module starts with the files its entry names, and none holds a page of
   await page.waitForFunction(() => typeof window.orvModuleReceive === 'function');
   await page.waitForLoadState('networkidle');
   const html = await (await page.request.get('/webview.html')).text();
-  const named = [
-    ...html.matchAll(/<(?:script|link rel="modulepreload")[^>]* (?:src|href)="([^"]+\.js)"/g),
-  ].map((m) => m[1]);
+  const named = namedFiles(html);
   expect(named.length).toBeGreaterThan(0);
   expect([...new Set(fetched)].sort()).toEqual([...new Set(named)].sort());
   // Texts only the pages themselves hold.
@@ -118,4 +123,27 @@ test('what the module runs at start and each page of its own are compiled ahead;
   }
   expect(shared).toBeDefined();
   expect(await hinted(shared!), shared).toBe(false);
+});
+
+test('a page the host names by a full route URI opens with the arguments in its query', async ({ page }) => {
+  const list = '/superapi/zenovaouter/passport/message/queryMessageListForEc';
+  const pageParam = encodeURIComponent(JSON.stringify({ categoryId: 2, categoryName: '活动消息' }));
+  await openWebView(page, {
+    open: {
+      pageName: `${EMBEDDED}/message/list?pageParam=${pageParam}&from=%22push%22`,
+      // The host's own arguments go over the query's.
+      args: { categoryName: '优惠活动' },
+    },
+  });
+  await expect(page.getByRole('heading', { name: '优惠活动' })).toBeVisible();
+  expect(await stubOpened(page)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await stubCalls(page))
+        .filter((c) => c.channel === 'com.orv/superapi')
+        .map((c) => c.args as Record<string, unknown>)
+        .filter((a) => a['url'] === list)
+        .map((a) => a['categoryId']),
+    )
+    .toEqual([2]);
 });

@@ -23,10 +23,14 @@ function staticGraph(bundle: OutputBundle, start: string[]): Set<string> {
  * that holds a module whose id `always` matches, with the chunks those import.
  */
 export function shellPreload(html: string, always: RegExp): Plugin {
+  let base = '/';
   return {
     name: 'shell-preload',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
     generateBundle(_options, bundle) {
       const page = bundle[html];
       if (!page || page.type !== 'asset') return;
@@ -47,7 +51,7 @@ export function shellPreload(html: string, always: RegExp): Plugin {
       );
       if (extra.length === 0) return;
       const links = extra
-        .map((name) => `<link rel="modulepreload" crossorigin href="/${name}">`)
+        .map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`)
         .join('\n    ');
       page.source = source.replace(/(<script type="module"[^>]*><\/script>)/, `$1\n    ${links}`);
     },

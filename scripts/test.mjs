@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { checkSteps } from './test_steps.mjs';
 
 const failedSteps = [];
 
@@ -34,9 +35,7 @@ let passed = 0;
 let failed = 0;
 let ok = true;
 
-ok = run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
-ok = run('lint', 'npx', ['eslint', '.']) && ok;
-ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
+for (const [label, cmd, args] of checkSteps) ok = run(label, cmd, args) && ok;
 
 rmSync('test-results', { recursive: true, force: true });
 const unitOk = run('unit and component tests', 'npx', [

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { UPLOADED_PATH, UPLOAD_PATH, UPLOAD_SESSION_ID } from '../upload_config';
+import { UPLOADED_PATH, UPLOAD_PATH, UPLOAD_SESSION_ID } from '../upload_config.ts';
 
 // The dev and preview servers' picture upload endpoint: a multipart form with "u-session-id" and
 // "file"; the picture is kept in memory and served at the address the answer gives.

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { SAMPLE_COVER, SAMPLE_LIVE_DIR, SAMPLE_LIVE_HLS, SAMPLE_VIDEOS, VOD_PREFIX } from '../vod_config';
+import { SAMPLE_COVER, SAMPLE_LIVE_DIR, SAMPLE_LIVE_HLS, SAMPLE_VIDEOS, VOD_PREFIX } from '../vod_config.ts';
 
 // The demo play-information service of the video cloud, version 4, served by the dev and preview
 // servers under /devhost-vod/<session>/getplayinfo/v4/<appId>/<fileId>. Each dev host page uses its

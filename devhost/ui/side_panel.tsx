@@ -8,7 +8,7 @@ import {
 import { getPageContainer } from '../../src/bravik/container/page_container';
 import { back, closeTop, containers, getScreens, open, sendEvent, subscribeScreens } from '../navigation';
 import { demoRouteArgsText } from '../demo_route_args';
-import { hostLog } from '../log';
+import { hostLog, type LogKind } from '../log';
 import { ImPanel } from './im_panel';
 
 function parseArgs(text: string): Record<string, unknown> | null {
@@ -18,6 +18,26 @@ function parseArgs(text: string): Record<string, unknown> | null {
     throw new Error('参数必须是 JSON 对象');
   return value as Record<string, unknown>;
 }
+
+/** On a narrow window the panel lies below the phone: brings the phone back into view. */
+function showPhone(): void {
+  const frame = document.querySelector('[data-testid="phone"]');
+  if (!frame) return;
+  const box = frame.getBoundingClientRect();
+  if (box.top < 0 || box.bottom > window.innerHeight) frame.scrollIntoView({ block: 'start' });
+}
+
+const KIND_TEXT: Record<LogKind, string> = {
+  nav: '导航',
+  event: '事件',
+  request: '请求',
+  toast: '提示',
+  business: '业务',
+  log: '日志',
+  error: '错误',
+};
+
+const SCREEN_TEXT = { initial: '初始', module: '模块', host: '宿主' } as const;
 
 function useContainerState() {
   useSyncExternalStore(subscribeScreens, getScreens);
@@ -50,9 +70,10 @@ export function SidePanel() {
       return;
     }
     open(name, parsed).then(
-      (result) => hostLog.add('nav', `${name} closed with ${JSON.stringify(result)}`),
+      (result) => hostLog.add('nav', `${name} 已关闭，结果 ${JSON.stringify(result)}`),
       (e: unknown) => setMessage(`打开失败：${String(e)}`),
     );
+    showPhone();
   };
 
   const send = () => {
@@ -151,7 +172,7 @@ export function SidePanel() {
       <ol className="containers">
         {list.map((c) => (
           <li key={c.uniqueId}>
-            <span className={`tag ${c.kind}`}>{c.initial ? 'initial' : c.kind}</span> {c.name}
+            <span className={`tag ${c.kind}`}>{SCREEN_TEXT[c.initial ? 'initial' : c.kind]}</span> {c.name}
             {c.pages.length > 1 ? (
               <ol>
                 {c.pages.slice(1).map((p) => (
@@ -178,7 +199,8 @@ export function SidePanel() {
           .reverse()
           .map((e) => (
             <li key={e.id} className={`log-${e.kind}`}>
-              <span className="time">{e.time}</span> <span className="kind">{e.kind}</span> {e.text}
+              <span className="time">{e.time}</span> <span className="kind">{KIND_TEXT[e.kind]}</span>{' '}
+              {e.text}
             </li>
           ))}
       </ol>

@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
+import { settings } from '../config/settings';
 import { Colours } from '../orv_common/res/colours';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
-import { Log, failureKind } from '../platform/log';
+import { Log, failureKind, valueKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { AccountApi } from './api/account_api';
 import styles from './cancel_account.module.css';
@@ -28,7 +29,7 @@ export function CancelAccountPage() {
     try {
       const reply = await AccountApi.cancelAccountRequest();
       if (reply === true) BravikEventBus.send('exitLogin', {});
-      else if (reply !== false) Log.w(`cancel account: unexpected reply ${JSON.stringify(reply)}`);
+      else if (reply !== false) Log.w(`cancel account: unexpected reply (${valueKind(reply)})`);
     } catch (e) {
       Log.w(`cancel account: ${failureKind(e)}`);
     } finally {
@@ -50,7 +51,7 @@ export function CancelAccountPage() {
       <div className={styles.body}>
         <Icon codePoint={WARNING_ICON} size={70} color={Colours.app_main} />
         <p className={styles.warning}>
-          请注意，您正在进行注销账号操作，注销后您将无法登录奥凡汽配APP及查看您的订单、积分等信息，请谨慎操作。
+          {`请注意，您正在进行注销账号操作，注销后您将无法登录${settings.companyName}汽配APP及查看您的订单、积分等信息，请谨慎操作。`}
         </p>
         <button
           type="button"

@@ -294,3 +294,24 @@ export class WebRoute extends BravikPageRoute {
     super(params ?? null, 'web');
   }
 }
+
+/** A page as a host names it: its route name and the arguments it is opened with. */
+export interface NamedPage {
+  name: string;
+  args: RouteArgs;
+}
+
+/**
+ * Reads a page named by route name or full route URI. The name is the URI without its query; a
+ * URI with a query gives the page the query's "pageParam" map with `args` over it, and a name
+ * without one keeps `args` as given. Throws a `FormatException` for a text that is no route URI,
+ * a query value that is not JSON, or a "pageParam" that is not a map.
+ */
+export function readNamedPage(text: string, args: RouteArgs): NamedPage {
+  const parsed = parseUri(text);
+  if (parsed.query === null) return { name: parsed.routeUri, args };
+  const fromQuery = parseQueryArgs(parsed.query)['pageParam'] ?? null;
+  if (fromQuery !== null && !isTextKeyMap(fromQuery))
+    throw new FormatException('"pageParam" must be a map with text keys');
+  return { name: parsed.routeUri, args: { ...(fromQuery ?? {}), ...(args ?? {}) } };
+}

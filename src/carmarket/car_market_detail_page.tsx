@@ -7,6 +7,7 @@ import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_al
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { StateLayout } from '../orv_common/widget/state_layout';
+import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import { Toast } from '../platform/toast';
 import { ChannelUtil } from '../util/channel_util';
@@ -45,7 +46,9 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
   useEffect(() => {
     const onLogin = () => void model.updateLoginStatus(model.sectionContentDetail?.sectionContentId);
     BravikEventBus.addEventListener('onLoginSuccess', onLogin);
-    model.getSectionContentDetail(sectionContentId).catch((e: unknown) => console.log(e));
+    model
+      .getSectionContentDetail(sectionContentId)
+      .catch((e: unknown) => Log.d(`getSectionContentDetail: ${failureKind(e)}`));
     void model.getSectionContentCommentNum(sectionContentId);
     void model.getShareInfo(sectionContentId);
     return () => {
@@ -91,7 +94,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      console.log(e);
+      Log.d(`submitSectionContentComment: ${failureKind(e)}`);
     }
   };
 
@@ -103,7 +106,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
         commentsRef.current?.refreshList();
       }
     } catch (e) {
-      console.log(e);
+      Log.d(`removeSectionContentComment: ${failureKind(e)}`);
     }
   };
 
@@ -260,7 +263,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                       detail?.linkImageShare ?? '',
                       detail?.sectionContentName ?? '',
                       { contentId: String(detail?.sectionContentId ?? null) },
-                    ).catch((e: unknown) => console.log(e))
+                    ).catch((e: unknown) => Log.d(`share: ${failureKind(e)}`))
                   }
                 >
                   <LoadAssetImage name="ic_share" width={20} height={20} />

@@ -36,7 +36,7 @@ export interface Settings {
   liveShareThumbUrl: string;
   privacyPolicyUrl: string;
   userAgreementUrl: string;
-  /** The company's name as the feedback pages show it ("…已回复", "…回复"). */
+  /** The company's name as the pages show it ("…已回复", "…回复", "…门店", "…汽配APP"). */
   companyName: string;
   /** A customer service number used while the backend names none; empty: none. */
   customerServiceTel: string;

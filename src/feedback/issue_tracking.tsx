@@ -11,7 +11,6 @@ import { LimitedTextField } from '../orv_common/widget/limited_text_field';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { LoadImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
-import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import {
   DotIndicator,
@@ -24,8 +23,8 @@ import {
   TimelineTile,
 } from '../widget/timelines';
 import { cstSatisfiedType, HandleStatus, type MsgRecords } from './model/feedback_models';
-import { FeedbackRoutes } from './route';
 import { IssueTackingViewModel } from './viewmodel/issue_tacking_view_model';
+import { openImageViewer } from './widget/image_viewer';
 import { trackScore as TrackScore } from './widget/track_score';
 import styles from './issue_tracking.module.css';
 
@@ -77,12 +76,6 @@ function IssueStatus({ viewModel }: { viewModel: IssueTackingViewModel }): React
   );
 }
 
-function openViewer(urls: readonly string[]) {
-  BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: [...urls] })).catch((e: unknown) =>
-    Log.d(`picture viewer failed: ${failureKind(e)}`),
-  );
-}
-
 function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
   return (
     <div className={styles.pictures}>
@@ -92,7 +85,7 @@ function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
           type="button"
           className={styles.picture}
           aria-label="查看图片"
-          onClick={() => openViewer(urls)}
+          onClick={() => openImageViewer(urls, url)}
         >
           <LoadImage url={url} width={75} height={75} fit="cover" />
         </button>

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
+import { settings } from '../config/settings';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { Clipboard } from '../platform/clipboard';
-import { Log, failureKind } from '../platform/log';
+import { Log, failureKind, valueKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { PaymentApi, type PaymentArgs } from './api/payment_api';
 import { readRemitInfo, remitText, type RemitInfo } from './remit_info';
@@ -35,7 +36,7 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
       PaymentApi.fetchPaymentInfo(args).then(
         (reply) => {
           const read = readRemitInfo(reply);
-          if (!read) Log.w(`payment info: unreadable reply ${JSON.stringify(reply)}`);
+          if (!read) Log.w(`payment info: unreadable reply (${valueKind(reply)})`);
           else if (alive) setInfo(read);
         },
         (e: unknown) => Log.w(`payment info: ${failureKind(e)}`),
@@ -84,7 +85,9 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
           <div className={styles.notesTitle}>重要提示：</div>
           <p className={styles.note}>
             1.汇款账号为每笔订单动态生成，
-            <span className={styles.red}>请按订单对应的汇款账号进行汇款，不要汇至奥凡门店的线下收款账户</span>
+            <span className={styles.red}>
+              {`请按订单对应的汇款账号进行汇款，不要汇至${settings.companyName}门店的线下收款账户`}
+            </span>
             。
           </p>
           <p className={styles.note}>

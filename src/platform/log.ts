@@ -15,6 +15,13 @@ export function failureKind(e: unknown): string {
   return typeof code === 'string' || typeof code === 'number' ? `${name}(${code})` : name;
 }
 
+/** What kind of value a reply was, for a log line that must not print the reply itself. */
+export function valueKind(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v === 'object' ? 'map' : typeof v;
+}
+
 function emit(level: 'debug' | 'dev' | 'warn' | 'error', text: string): void {
   for (const sink of sinks) sink(level, text);
 }

@@ -217,6 +217,7 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
         physics={listPhysics}
         className={styles.firstLevel}
         testId="vin-first-level"
+        contentRole="tablist"
       >
         {s.firstLevelCategoryList.map((c, i) => (
           <div

@@ -328,6 +328,13 @@ function find(id: unknown): DemoRequest | undefined {
   return requests.find((r) => String(r.afterSaleId) === String(id));
 }
 
+/** Route arguments the dev host's panel opens module pages with: a request awaiting its parts back, and
+ * the progress of one whose refund is done. */
+export const demoRouteArgs: Record<string, Record<string, unknown>> = {
+  'orvb://page/embedded/afterSale/onlineDetail': { afterSaleId: requests[0].afterSaleId },
+  'orvb://page/embedded/afterSale/schedule': { afterSaleRateList: rateNodes(requests[5]) },
+};
+
 export const routes: Record<string, BackendHandler> = {
   [`${zenova}queryAfterSaleOnlineOrderList`]: (f) => {
     const { rows, pageNo, pageSize } = page(requests, f);

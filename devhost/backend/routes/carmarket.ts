@@ -214,6 +214,11 @@ const int = (v: unknown): number | undefined => {
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 };
 
+/** Route arguments the dev host's panel opens the content detail with: the newest article. */
+export const demoRouteArgs: Record<string, Record<string, unknown>> = {
+  'orvb://page/embedded/carMarket/detail': { sectionContentId: 5025 },
+};
+
 export const routes: Record<string, BackendHandler> = {
   [`${cms}querySectionContentSeriesList`]: () =>
     ok(

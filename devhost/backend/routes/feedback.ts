@@ -140,17 +140,26 @@ const listPage: BackendHandler = (f) => {
 
 const find = (f: Record<string, unknown>) => all().find((t) => t.workOrderId === f.workOrderId);
 
+/** A question type as the backend lists it. */
+const typeRecord = (t: (typeof types)[number]) => ({
+  iconUrl: demoPic(t.pic),
+  questionTypeName: t.questionTypeName,
+  questionType: t.questionType,
+});
+
+/** Route arguments the dev host's panel opens module pages with, as the feedback home does. */
+export const demoRouteArgs: Record<string, Record<string, unknown>> = {
+  'orvb://page/embedded/feedback/issue_tracking': { issueNo: 4001 },
+  // Read when the panel opens the page: the demo pictures are not known while the modules load.
+  get 'orvb://page/embedded/feedback/submit'() {
+    return { questionTypeList: types.map(typeRecord), selectedType: typeRecord(types[0]) };
+  },
+};
+
 export const routes: Record<string, BackendHandler> = {
   [`${unit}queryWorkOrderByPage`]: listPage,
   [`${unit}getCustomerServiceHotLine`]: () => ok({ customerServiceTel: '400-820-6688' }),
-  [`${unit}queryWorkOrderQuestionType`]: () =>
-    ok(
-      types.map((t) => ({
-        iconUrl: demoPic(t.pic),
-        questionTypeName: t.questionTypeName,
-        questionType: t.questionType,
-      })),
-    ),
+  [`${unit}queryWorkOrderQuestionType`]: () => ok(types.map(typeRecord)),
   [`${unit}getWorkOrderTrace`]: (f) => {
     const t = find(f);
     if (!t) return fail(500, '工单不存在');

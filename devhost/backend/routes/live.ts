@@ -168,6 +168,11 @@ const coupons = [
 
 const layout = '/superapi/zenovaouter/cms/layout/';
 
+/** Route arguments the dev host's panel opens the live room with: a broadcast that is live. */
+export const demoRouteArgs: Record<string, Record<string, unknown>> = {
+  'orvb://page/embedded/liveStreaming/detail': { liveId: '1001', isCanBackToList: true },
+};
+
 export const routes: Record<string, BackendHandler> = {
   [`${layout}getNewestLiveBroadcast`]: () => ok(list[0]),
   [`${layout}queryLiveBroadcastPageForApp`]: (f) => {

@@ -9,7 +9,7 @@ export const jumpKeyword = '保养套餐';
 export const jumpUrl = 'orvb://page/native/goods/detail?pageParam=%7B%22goodsId%22%3A%22300218%22%7D';
 
 // The "hot" label is served by the dev host itself.
-const hotLabel = (): string => new URL('/media/label/hot.svg', window.location.href).href;
+const hotLabel = (): string => new URL('media/label/hot.svg', document.baseURI).href;
 
 const hotWords = () => [
   { keyword: '机油', labelImg: '' },

@@ -778,6 +778,11 @@ function recommendList(fields: Record<string, unknown>): Envelope {
   });
 }
 
+/** Route arguments the dev host's panel opens the often-bought page with: the scene of three lists. */
+export const demoRouteArgs: Record<string, Record<string, unknown>> = {
+  'orvb://page/embedded/shoppingcart/oftenBuy': { sceneType: 3 },
+};
+
 export const routes: Record<string, BackendHandler> = {
   '/superapi/zenovaouter/queryShoppingCartListForEc': guarded((fields) => {
     requireAddress(fields);

@@ -267,6 +267,11 @@ function matching(fields: Record<string, unknown>): Record<string, unknown>[] {
     .filter((p) => (!inventory || !p.isZeroStock) && (!active || p.isInActivity));
 }
 
+/** Route arguments the dev host's panel opens the VIN result with: the VIN of two car models. */
+export const demoRouteArgs: Record<string, Record<string, unknown>> = {
+  'orvb://page/embedded/vin/result': { vincode: demoVins.twoModels },
+};
+
 export const routes: Record<string, BackendHandler> = {
   '/superapi/b2bapp/itemCollection/getCartItemCount': () => ok(12),
   '/superapi/b2bapp/vin/queryCarModelByVin': (f) => {

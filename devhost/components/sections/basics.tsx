@@ -83,7 +83,7 @@ function Pictures() {
       <div className="cp-row">
         <LoadImage url="null" width={60} height={60} placeholder="load_image" />
         <LoadImage
-          url={`${window.location.origin}/assets/images/__missing.png`}
+          url={new URL('assets/images/__missing.png', document.baseURI).href}
           width={60}
           height={60}
           placeholder="ic_product_default"

@@ -1,5 +1,5 @@
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
-import { errorText } from '../../orv_request/net_error';
+import { Log, failureKind } from '../../platform/log';
 import { AfterSaleApi } from '../api/after_sale_api';
 import { AfterSaleDetail } from '../model/after_sale_detail';
 
@@ -22,14 +22,14 @@ export class AfterSaleDetailViewModel extends ViewStateModel {
         try {
           this.afterSaleDetail = AfterSaleDetail.fromJson(info);
         } catch (e) {
-          console.log(errorText(e));
+          Log.d(`AfterSaleDetail: ${failureKind(e)}`);
         }
         this.notifyListeners();
       },
       (e: unknown) => {
         if (query !== this.queryNumber) return;
         this.loading = false;
-        console.log(errorText(e));
+        Log.d(`queryAfterSaleOnlineOrderDetail: ${failureKind(e)}`);
         this.notifyListeners();
       },
     );

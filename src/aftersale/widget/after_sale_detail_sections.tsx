@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../bravik/container';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
-import { FeedbackRoutes } from '../../feedback/route';
+import { openImageViewer } from '../../feedback/widget/image_viewer';
 import { Colours } from '../../orv_common/res/colours';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { Clipboard } from '../../platform/clipboard';
@@ -234,7 +234,7 @@ export function renderOrderDetail(detail: AfterSaleDetail): ReactNode {
                 key={i}
                 className={styles.voucher}
                 aria-label="凭证图片"
-                onClick={() => void BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: [url] }))}
+                onClick={() => openImageViewer([url], url)}
               >
                 <LoadImage url={url} width={64} height={64} fit="cover" placeholder="none" />
               </button>

@@ -222,6 +222,9 @@ describe('page container view', () => {
     ['a page name that is not text', { uniqueId: 'x', pageName: 5 }],
     ['arguments that are not a map', { uniqueId: 'x', pageName: 'm/a', arguments: [1] }],
     ['a name that is not a module page', { uniqueId: 'x', pageName: 'native/a' }],
+    ['a route URI whose query value is not JSON', { uniqueId: 'x', pageName: 'm/a?pageParam=abc' }],
+    ['a route URI whose "pageParam" is a list', { uniqueId: 'x', pageName: 'm/a?pageParam=%5B1%5D' }],
+    ['a route URI of a page it does not build', { uniqueId: 'x', pageName: 'native/a?pageParam=%7B%7D' }],
   ])('the host opening a container with %s gets an error and nothing opens', async (_label, args) => {
     await expect(callModule('containerOpened', args)).rejects.toThrow();
     expect(pc().containers).toHaveLength(1);
@@ -229,6 +232,28 @@ describe('page container view', () => {
       await host.open('c1', 'm/a');
     });
     expect(pc().containers).toHaveLength(2);
+  });
+
+  const param = (map: unknown) => `pageParam=${encodeURIComponent(JSON.stringify(map))}`;
+  it.each([
+    ['the query\'s "pageParam" map', `m/a?${param({ k: 1, t: 'x y' })}`, null, 'a{"k":1,"t":"x y"}'],
+    [
+      'the given arguments over "pageParam"',
+      `m/a?${param({ k: 1, t: 'x' })}`,
+      { t: 'y' },
+      'a{"k":1,"t":"y"}',
+    ],
+    ['only the given arguments when "pageParam" is missing', 'm/a?other=2', { c: true }, 'a{"c":true}'],
+    ['no arguments from a query without "pageParam"', 'm/a?other=2', null, 'a{}'],
+  ])('a page the host names by route URI gets %s', async (_label, pageName, args, shown) => {
+    let reply: unknown;
+    await act(async () => {
+      reply = await callModule('containerOpened', { uniqueId: 'u1', pageName, arguments: args });
+    });
+    expect(reply).toBeNull();
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    // The container is named by the route's name, without the query.
+    expect(pc().container('u1')?.pageInfo.pageName).toBe('m/a');
   });
 
   it('a page that fails to render shows a message with a way back; the page below keeps working', async () => {

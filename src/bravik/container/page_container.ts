@@ -8,6 +8,8 @@ import type { BuildContext, ContainerNavigator, OverlaySpec } from './types';
 import { initialContainerState, isPageVisible, reduce, routesAbove, topContainer } from './state';
 import type { ContainerAction, ContainerEntry, ContainerListState, RouteEntry } from './state';
 import { isMap } from '../../orv_common/util/is_map';
+import { FormatException } from '../../orv_common/util/json_reader';
+import { readNamedPage, type NamedPage } from '../bravik_route';
 
 /** The page container's own channel to the host. */
 export const CONTAINER_CHANNEL = 'com.orvane.bravik/container';
@@ -358,8 +360,16 @@ export class PageContainer {
   private onContainerOpened(raw: unknown): null {
     if (!isMap(raw)) throw new PlatformException('bad-arguments', 'arguments must be a map');
     const uniqueId = requireText(raw, 'uniqueId');
-    const pageName = requireText(raw, 'pageName');
-    let args = argsOf(raw['arguments'], '"arguments"');
+    // A full route URI names the page by its text without query; its "pageParam" comes under the arguments.
+    let page: NamedPage;
+    try {
+      page = readNamedPage(requireText(raw, 'pageName'), argsOf(raw['arguments'], '"arguments"'));
+    } catch (e) {
+      if (e instanceof FormatException) throw new PlatformException('bad-arguments', e.message);
+      throw e;
+    }
+    const pageName = page.name;
+    let args = page.args;
     if (this.container(uniqueId))
       throw new PlatformException('duplicate', `container ${uniqueId} is open already`);
     if (!this.isModulePage(pageName)) throw new PlatformException('not-found', `no module page ${pageName}`);

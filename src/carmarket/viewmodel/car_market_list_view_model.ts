@@ -3,7 +3,7 @@ import { LiveApi } from '../../live/api/live_api';
 import { LiveBroadcastRo } from '../../live/model/live_broadcast_ro';
 import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
 import { readList } from '../../orv_common/util/json_reader';
-import { Log } from '../../platform/log';
+import { Log, failureKind } from '../../platform/log';
 import { ChannelUtil } from '../../util/channel_util';
 import { CarMarketApi } from '../api/car_market_api';
 import type { CarMarketListModelSectionContents, CarMarketModelSeriesList } from '../model/car_market_models';
@@ -21,7 +21,7 @@ async function readMarks(): Promise<ReadMarks> {
     const marks: unknown = JSON.parse(text);
     if (typeof marks === 'object' && marks !== null && !Array.isArray(marks)) return marks as ReadMarks;
   } catch (e) {
-    console.log(e);
+    Log.d(`local_series_key: ${failureKind(e)}`);
   }
   // Unreadable marks count as none, so that the series row still loads.
   return {};
@@ -68,7 +68,7 @@ export class CarMarketListViewModel extends ChangeNotifier {
       this.seriesRevision++;
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      Log.d(`querySectionContentSeriesList: ${failureKind(e)}`);
     }
   }
 
@@ -102,7 +102,7 @@ export class CarMarketListViewModel extends ChangeNotifier {
       const contents = page.sectionContents ?? [];
       this.contentList = pageNo === 1 ? [...contents] : [...this.contentList, ...contents];
     } catch (e) {
-      console.log(e);
+      Log.d(`querySectionContentListByPage: ${failureKind(e)}`);
       if (generation !== this.feedGeneration) return;
       // The failed page is asked for again by the next load-more.
       if (pageNo > 1 && this.pageNo === pageNo) this.pageNo = pageNo - 1;
@@ -122,7 +122,7 @@ export class CarMarketListViewModel extends ChangeNotifier {
       this.isBusy = false;
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      Log.d(`queryLiveBroad: ${failureKind(e)}`);
       this.isBusy = false;
     }
   }

@@ -1,6 +1,7 @@
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { FormatException } from '../../orv_common/util/json_reader';
 import { settings } from '../../config/settings';
+import { Log, failureKind } from '../../platform/log';
 import type { VideoPlayerModel } from '../../platform/video_player/video_player';
 import { ChannelUtil } from '../../util/channel_util';
 import { CarMarketApi, contentShareRequest } from '../api/car_market_api';
@@ -47,7 +48,7 @@ export class CarMarketViewModel extends ViewStateModel {
       if (typeof total !== 'string') throw new FormatException('"commentTotal": expected text');
       this.commentTotal = total;
     } catch (e) {
-      console.log(e);
+      Log.d(`getSectionContentCommentNum: ${failureKind(e)}`);
     }
   }
 
@@ -56,12 +57,12 @@ export class CarMarketViewModel extends ViewStateModel {
     try {
       this.shortUrl = `http://${textAt(await CarMarketApi.getShortUrl(request), 'shortUrl')}`;
     } catch (e) {
-      console.log(e);
+      Log.d(`getShortUrl: ${failureKind(e)}`);
     }
     try {
       this.rqCodeUrl = textAt(await CarMarketApi.getRQCode(request), 'rqCodeUrl');
     } catch (e) {
-      console.log(e);
+      Log.d(`getRQCode: ${failureKind(e)}`);
     }
     this.notifyListeners();
   }
@@ -72,7 +73,7 @@ export class CarMarketViewModel extends ViewStateModel {
       this.notLiked = likeFlag(await CarMarketApi.checkHaveLiked({ sectionContentId: id ?? null }));
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      Log.d(`checkHaveLiked: ${failureKind(e)}`);
     }
   }
 
@@ -91,7 +92,7 @@ export class CarMarketViewModel extends ViewStateModel {
       }
       this.notifyListeners();
     } catch (e) {
-      console.log(e);
+      Log.d(`likedOrCancelLikedContent: ${failureKind(e)}`);
     }
   }
 

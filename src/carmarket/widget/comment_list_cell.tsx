@@ -1,3 +1,4 @@
+import { readOr } from '../../orv_common/util/safe_read';
 import { TimeUtils } from '../../orv_common/util/time_utils';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { TagView } from '../../orv_common/widget/tag_view';
@@ -18,6 +19,9 @@ export function CommentListCell({
 }) {
   const identity = data.identityType ?? 0;
   const own = identity === 2;
+  // A time the reader does not take shows no time; the rest of the comment stays.
+  const createDate = data.createDate;
+  const time = createDate === undefined ? '' : readOr(() => TimeUtils.getDifferenceByNow(createDate), '');
   return (
     <div
       className={styles.cell}
@@ -48,9 +52,7 @@ export function CommentListCell({
           ) : (
             <div className={styles.audit}>{tag('内容审核中', '#FF8000', '#FFF2E5')}</div>
           ))}
-        {data.createDate !== undefined && (
-          <div className={styles.time}>{TimeUtils.getDifferenceByNow(data.createDate)}</div>
-        )}
+        {time !== '' && <div className={styles.time}>{time}</div>}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Log, failureKind } from '../../platform/log';
 import { Screen } from '../../platform/screen';
 import {
   PlayerEvent,
@@ -54,7 +55,7 @@ export const PlayVideoView = forwardRef<PlayVideoViewHandle, PlayVideoViewProps>
       .then((m) => {
         if (alive && m) setModel(m);
       })
-      .catch((e: unknown) => console.log(e));
+      .catch((e: unknown) => Log.d(`fetchVideoInfo: ${failureKind(e)}`));
     return () => {
       alive = false;
       life.controller?.release();

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { argb } from '../../orv_common/res/colours';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
@@ -8,8 +7,8 @@ import { ImagePicker } from '../../platform/image_picker';
 import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
 import { UploadUtil } from '../../util/upload_util';
-import { FeedbackRoutes } from '../route';
 import { ImageItem } from './image_item';
+import { openImageViewer } from './image_viewer';
 import type { ImageSelectProvider } from './image_select_provider';
 import styles from './image_select.module.css';
 
@@ -98,10 +97,7 @@ export function ImageSelect({ provider }: ImageSelectProps) {
   }
 
   function openViewer(item: ImageItem) {
-    if (!item.url) return;
-    BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: [item.url] })).catch((e: unknown) =>
-      Log.d(`picture viewer failed: ${failureKind(e)}`),
-    );
+    if (item.url) openImageViewer([item.url], item.url);
   }
 
   return (

@@ -24,3 +24,15 @@ describe('HexColor.fromHex', () => {
     expect(HexColor.toCss(0x80000000)).toBe('rgba(0, 0, 0, 0.502)');
   });
 });
+
+describe('HexColor.toCssOr', () => {
+  it.each<[string | undefined, string]>([
+    ['#FF7800', '#FF7800'],
+    ['80000000', 'rgba(0, 0, 0, 0.502)'],
+    [undefined, 'fallback'],
+    ['', 'fallback'],
+    ['red', 'fallback'],
+  ])('%j gives %s', (text, css) => {
+    expect(HexColor.toCssOr(text, 'fallback')).toBe(css);
+  });
+});

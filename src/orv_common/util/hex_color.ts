@@ -1,5 +1,6 @@
 import { argb } from '../res/colours';
 import { FormatException } from './json_reader';
+import { readOr } from './safe_read';
 
 export const HexColor = {
   /**
@@ -16,5 +17,11 @@ export const HexColor = {
   /** A 32-bit ARGB value as a CSS colour (the one converter, `argb`). */
   toCss(value: number): string {
     return argb(value);
+  },
+
+  /** A server colour text as CSS; an absent text or one that is not a colour gives the fallback. */
+  toCssOr(text: string | undefined, fallback: string): string {
+    if (text === undefined) return fallback;
+    return readOr(() => HexColor.toCss(HexColor.fromHex(text)), fallback);
   },
 };

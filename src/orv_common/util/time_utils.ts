@@ -7,27 +7,47 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
+interface DateTimeFields {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+  s: number;
+  ms: number;
+  /** Minutes east of UTC; none when the text carries no zone. */
+  offset: number | null;
+}
+
+function readFields(text: string): DateTimeFields {
+  const m = ISO.exec(text.trim());
+  if (!m) throw new FormatException(`not a date-time: ${text}`);
+  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 24 || mi > 59 || s > 59) {
+    throw new FormatException(`not a date-time: ${text}`);
+  }
+  let offset: number | null = null;
+  if (m[8]) {
+    offset = 0;
+    if (m[8].toUpperCase() !== 'Z') {
+      const sign = m[8][0] === '-' ? -1 : 1;
+      const digits = m[8].slice(1).replace(':', '');
+      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+    }
+  }
+  return { y, mo, d, h, mi, s, ms, offset };
+}
+
 export const TimeUtils = {
   /** Reads an ISO 8601 date-time ("2024-05-01 08:30:00", "...T...", optional zone; local without one). */
   parseDateTime(text: string): Date {
-    const m = ISO.exec(text.trim());
-    if (!m) throw new FormatException(`not a date-time: ${text}`);
-    const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
-    const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-    if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 24 || mi > 59 || s > 59) {
-      throw new FormatException(`not a date-time: ${text}`);
-    }
+    const { y, mo, d, h, mi, s, ms, offset } = readFields(text);
     let date: Date;
-    if (m[8]) {
+    if (offset !== null) {
       const utc = new Date(0);
       utc.setUTCFullYear(y, mo - 1, d);
       utc.setUTCHours(h, mi, s, ms);
-      let offset = 0;
-      if (m[8].toUpperCase() !== 'Z') {
-        const sign = m[8][0] === '-' ? -1 : 1;
-        const digits = m[8].slice(1).replace(':', '');
-        offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-      }
       date = new Date(utc.getTime() - offset * 60_000);
     } else {
       date = new Date(0);
@@ -36,6 +56,20 @@ export const TimeUtils = {
     }
     if (Number.isNaN(date.getTime())) throw new FormatException(`not a date-time: ${text}`);
     return date;
+  },
+
+  /**
+   * The calendar day an ISO 8601 date or date-time names, as "yyyy-MM-dd": the day as written, in the
+   * zone the text carries (local when it carries none). A day that does not exist fails.
+   */
+  writtenDate(text: string): string {
+    const { y, mo, d } = readFields(text);
+    const day = new Date(0);
+    day.setUTCFullYear(y, mo - 1, d);
+    if (day.getUTCDate() !== d || day.getUTCMonth() !== mo - 1)
+      throw new FormatException(`no such day: ${text}`);
+    const year = y >= 0 && y <= 9999 ? pad(y, 4) : String(y);
+    return `${year}-${pad(mo)}-${pad(d)}`;
   },
 
   /** "刚刚", "N分钟前", "N小时前", then the date and time; a time in the future shows its full date. */

@@ -225,7 +225,8 @@ export function ORVListView({
     <div className={[styles.column, className].filter(Boolean).join(' ')}>
       <div style={{ width: 0, height: 0 }} />
       {pull && <MaterialRefreshIndicator info={pull} />}
-      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="orv-list">
+      {/* Focusable, so that the keyboard can scroll it too. */}
+      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} tabIndex={0} data-testid="orv-list">
         {win.before > 0 && <div style={{ height: win.before }} aria-hidden />}
         {rows}
         {win.after > 0 && <div style={{ height: win.after }} aria-hidden />}

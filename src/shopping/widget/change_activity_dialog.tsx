@@ -48,15 +48,6 @@ export function checkItemsRequest(
 
 const CART_TYPES = new Set([1, 2, 3]);
 
-function cssColor(hex: string | undefined, fallback: string): string {
-  if (hex === undefined) return fallback;
-  try {
-    return HexColor.toCss(HexColor.fromHex(hex));
-  } catch {
-    return fallback;
-  }
-}
-
 export function ChangeActivityDialog(props: ChangeActivityDialogProps): ReactNode {
   const { itemQuantity, viewModel } = props;
   const context = useBuildContext();
@@ -138,8 +129,8 @@ export function ChangeActivityDialog(props: ChangeActivityDialogProps): ReactNod
               <TagView
                 key={i}
                 text={t.tagText}
-                bgColor={cssColor(t.shadingColor, '#FFF1E5')}
-                textColor={cssColor(t.fontColor, Colours.app_main)}
+                bgColor={HexColor.toCssOr(t.shadingColor, '#FFF1E5')}
+                textColor={HexColor.toCssOr(t.fontColor, Colours.app_main)}
                 radius={3}
                 horizontalPadding={3}
               />

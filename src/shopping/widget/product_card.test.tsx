@@ -30,6 +30,19 @@ describe('ProductView', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('the detail button, named after the product, sits beside the cart button and opens with the keyboard', () => {
+    const { send, push } = show({ itemId: 1001, itemName: '博世刹车片', price: '186.00' });
+    const detail = screen.getByRole('button', { name: '博世刹车片' });
+    const cart = screen.getByRole('button', { name: '加入购物车' });
+    expect(detail.contains(cart)).toBe(false);
+    expect(cart.parentElement?.closest('[role="button"], button')).toBeNull();
+    fireEvent.keyDown(detail, { key: 'Enter' });
+    expect(push).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(cart, { key: 'Enter' });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it('a product without an id hands the host none, as the VIN list does', () => {
     const { send, push } = show({ itemName: '无编号商品' });
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));

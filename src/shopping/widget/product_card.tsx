@@ -18,23 +18,13 @@ export const CART_GLYPH = 58953;
 export const SHOW_ADD_SHOPPING_POPOVER = 'showAddShoppingPopover';
 const MAX_TAGS = 3;
 
-/** A tag colour as CSS; a text that is not a colour gives the fallback. */
-function tagColour(text: string | undefined, fallback: string): string {
-  if (text === undefined) return fallback;
-  try {
-    return HexColor.toCss(HexColor.fromHex(text));
-  } catch {
-    return fallback;
-  }
-}
-
 function Tag({ tag }: { tag: TagInfo }) {
   return (
     <span className={styles.tag}>
       <TagView
         text={tag.tagTitle ?? ''}
-        bgColor={tagColour(tag.shadingColor, '#FFF1E5')}
-        textColor={tagColour(tag.fontColor, Colours.app_main)}
+        bgColor={HexColor.toCssOr(tag.shadingColor, '#FFF1E5')}
+        textColor={HexColor.toCssOr(tag.fontColor, Colours.app_main)}
         radius={3}
         horizontalPadding={3}
       />
@@ -71,39 +61,39 @@ function ProductViewImpl({ itemWidth, product }: ProductViewProps) {
     }
   };
 
+  // A tap anywhere on the card opens the detail; for assistive tools the picture and name are the
+  // detail's button, beside the cart button (a button may not hold another).
   return (
     <div
       className={styles.card}
       style={{ width: itemWidth }}
-      role="button"
-      tabIndex={0}
-      aria-label={product.itemName ?? '商品'}
       data-testid="product-card"
       onClick={() => openDetail(product)}
-      onKeyDown={onKey}
     >
-      <div className={styles.picture} style={{ width: itemWidth, height: itemWidth }}>
-        <LoadImage
-          url={product.itemImage}
-          width={itemWidth}
-          height={itemWidth}
-          fit="cover"
-          placeholder="none"
-        />
+      <div role="button" tabIndex={0} aria-label={product.itemName ?? '商品'} onKeyDown={onKey}>
+        <div className={styles.picture} style={{ width: itemWidth, height: itemWidth }}>
+          <LoadImage
+            url={product.itemImage}
+            width={itemWidth}
+            height={itemWidth}
+            fit="cover"
+            placeholder="none"
+          />
+        </div>
+        <div className={`${styles.info} ${styles.infoTop}`} style={{ width: itemWidth }}>
+          <p className={styles.name}>{product.itemName ?? ''}</p>
+          <div className={styles.tags}>
+            {tags.map((t, i) => (
+              <Tag key={i} tag={t} />
+            ))}
+          </div>
+        </div>
       </div>
-      <div className={styles.info} style={{ width: itemWidth }}>
-        <p className={styles.name}>{product.itemName ?? ''}</p>
-        <div className={styles.tags}>
-          {tags.map((t, i) => (
-            <Tag key={i} tag={t} />
-          ))}
-        </div>
-        <div className={styles.bottom}>
-          {product.price !== undefined ? <PriceView key={product.price} price={product.price} /> : <span />}
-          <button type="button" className={styles.cartButton} aria-label="加入购物车" onClick={onCart}>
-            <Icon codePoint={CART_GLYPH} size={22} color={Colours.app_main} />
-          </button>
-        </div>
+      <div className={`${styles.info} ${styles.bottom}`} style={{ width: itemWidth }}>
+        {product.price !== undefined ? <PriceView key={product.price} price={product.price} /> : <span />}
+        <button type="button" className={styles.cartButton} aria-label="加入购物车" onClick={onCart}>
+          <Icon codePoint={CART_GLYPH} size={22} color={Colours.app_main} />
+        </button>
       </div>
     </div>
   );

@@ -11,6 +11,8 @@ export interface ShopScrollViewProps {
   style?: CSSProperties;
   children: ReactNode;
   testId?: string;
+  /** The role of the box that holds the children ("tablist" for a column of tabs). */
+  contentRole?: string;
 }
 
 /** A vertical scroll view driven by a shop scroll position. */
@@ -22,6 +24,7 @@ export function ShopScrollView({
   style,
   children,
   testId,
+  contentRole,
 }: ShopScrollViewProps) {
   const { viewportRef, contentRef } = useShopScrollView(controller, physics);
   return (
@@ -31,7 +34,7 @@ export function ShopScrollView({
       data-testid={testId}
       style={{ overflow: 'hidden', touchAction: 'none', overscrollBehavior: 'contain', ...style }}
     >
-      <div ref={contentRef} className={contentClassName}>
+      <div ref={contentRef} className={contentClassName} role={contentRole}>
         {children}
       </div>
     </div>

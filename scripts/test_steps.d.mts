@@ -1,0 +1,1 @@
+export const checkSteps: [label: string, command: string, args: string[]][];

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { LIVE_DETAIL, liveDetailInfo } from './fixtures/live_room';
 
 // The live room as a viewer uses it: full screen, a busy chat, a failing stream, the chat input's
 // limit and send key, and a chat connection that drops and comes back.
 
-const DETAIL = '/superapi/zenovaouter/cms/layout/getLiveBroadcastDetail';
 const ROOM = 'room-1';
 const STREAM_DOWN = '直播连接中断，正在重连…';
 
@@ -39,28 +39,14 @@ async function openRoom(
     () => typeof (window.devHost as unknown as Dev | undefined)?.open === 'function',
   );
   await page.evaluate(
-    ([path, extra, answers]) => {
+    ([path, info, answers]) => {
       const d = window.devHost as unknown as Dev;
       d.animations = false;
       for (const [k, v] of Object.entries(answers)) d.business.set(k, v);
-      const info = {
-        activityList: [],
-        liveBroadcastRo: {
-          liveBroadcastId: '1001',
-          liveBroadcastName: '冬季保养专场',
-          hxChatRoomId: 'room-1',
-          chatRoomId: 'cr-1',
-          state: 1,
-          playUrls: [{ playTitle: '高清', playUrl: 'https://live.demo.invalid/hd.m3u8' }],
-        },
-        redEnvelopesId: null,
-        groupAnnouncement: null,
-        ...extra,
-      };
       d.backend.on(path, () => ({ code: 0, msg: 'success', info }));
       void d.open('/liveStreaming/detail', { liveId: '1001', isCanBackToList: true });
     },
-    [DETAIL, detail, business] as const,
+    [LIVE_DETAIL, liveDetailInfo({}, detail), business] as const,
   );
   await expect(page.getByTestId('chat-row').first()).toContainText('欢迎来到直播间');
 }

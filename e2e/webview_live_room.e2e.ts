@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { LIVE_DETAIL, liveDetailInfo } from './fixtures/live_room';
 import { openWebView } from './fixtures/webview';
 
 // The live room in the WebView entry, with the stub native bridge: a stream that cannot be reached
@@ -13,20 +14,11 @@ test('the live room in the WebView: a stream down says so; full screen hides the
     open: { pageName: 'orvb://page/embedded/liveStreaming/detail', args: { liveId: '1001' } },
     business: { isReleaseEnv: true },
     backend: {
-      '/superapi/zenovaouter/cms/layout/getLiveBroadcastDetail': {
+      [LIVE_DETAIL]: {
         code: 0,
         msg: 'success',
-        info: {
-          activityList: [],
-          liveBroadcastRo: {
-            liveBroadcastId: '1001',
-            liveBroadcastName: '冬季保养专场',
-            hxChatRoomId: 'room-1',
-            state: 1,
-            // nothing listens there
-            playUrls: [{ playTitle: '高清', playUrl: 'http://127.0.0.1:9/live.m3u8' }],
-          },
-        },
+        // nothing listens there
+        info: liveDetailInfo({ playUrls: [{ playTitle: '高清', playUrl: 'http://127.0.0.1:9/live.m3u8' }] }),
       },
     },
   });

@@ -221,6 +221,7 @@ test.describe('the chat input', () => {
     await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(4, 4));
     await page.keyboard.type('好');
     await expect(input).toHaveValue(EMOJI.repeat(50));
+    await expect.poll(() => input.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
     await input.fill(`${EMOJI.repeat(48)}a`);
     await page.keyboard.insertText('bcd');
     await expect(input).toHaveValue(`${EMOJI.repeat(48)}ab`);

@@ -3,7 +3,7 @@ import { useCharacterLimit } from '../../orv_common/widget/limited_text_field';
 import styles from './detail_overlays.module.css';
 
 /** Characters a comment takes at most (an emoji counts as one). */
-export const MAX_COMMENT = 300;
+const MAX_COMMENT = 300;
 const MAX_COMMENT_LINES = 5;
 
 export function CommentBox({

@@ -82,6 +82,22 @@ test('in full screen the chat is gone from over the player and its exit control 
   );
   await expect(page.getByTestId('chat-row').last()).toHaveText('李**0001：第59条');
   await expect.poll(() => shortOfEnd(page)).toBeLessThanOrEqual(1);
+  const player = page.getByTestId('live-player');
+
+  // at the end: messages that come in full screen are at the end once it is left
+  await player.hover();
+  await player.getByRole('button', { name: '全屏' }).click();
+  await expect(page.getByTestId('chat-area')).toBeHidden();
+  await dev(page, (d) =>
+    d.im.receive([
+      { id: 'e1', conversationId: 'room-1', text: '{"sender":"吴**0004","content":"看全屏时"}' },
+    ]),
+  );
+  await page.waitForTimeout(700);
+  await player.getByRole('button', { name: '退出全屏' }).click();
+  await expect(page.getByTestId('chat-row').last()).toHaveText('吴**0004：看全屏时');
+  await expect.poll(() => shortOfEnd(page)).toBeLessThanOrEqual(1);
+
   // the viewer reads older messages
   await page.getByTestId('chat-list').hover();
   await page.mouse.wheel(0, -300);
@@ -89,7 +105,6 @@ test('in full screen the chat is gone from over the player and its exit control 
   const readAt = await page.getByTestId('chat-list').evaluate((el) => el.scrollTop);
   await expect(page.getByTestId('explain-card')).toBeVisible();
 
-  const player = page.getByTestId('live-player');
   await player.hover();
   await player.getByRole('button', { name: '全屏' }).click();
   await expect
@@ -106,6 +121,13 @@ test('in full screen the chat is gone from over the player and its exit control 
     return button.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
   });
   expect(onTop).toBe(true);
+  // messages go on arriving meanwhile
+  await dev(page, (d) =>
+    d.im.receive([
+      { id: 'g1', conversationId: 'room-1', text: '{"sender":"周**0003","content":"全屏时来的"}' },
+    ]),
+  );
+  await page.waitForTimeout(700);
   await exit.click();
   await expect
     .poll(() => dev(page, (d) => [d.screen.orientation, d.screen.systemBars]))
@@ -114,6 +136,9 @@ test('in full screen the chat is gone from over the player and its exit control 
   await expect(page.getByTestId('explain-card')).toBeVisible();
   await expect(page.getByRole('button', { name: '送心' })).toBeVisible();
   expect(await page.getByTestId('chat-list').evaluate((el) => el.scrollTop)).toBe(readAt);
+  await page.getByRole('button', { name: '有新消息' }).click();
+  await expect(page.getByTestId('chat-row').last()).toHaveText('周**0003：全屏时来的');
+  await expect.poll(() => shortOfEnd(page)).toBeLessThanOrEqual(1);
 });
 
 test('two-line messages at 100 a second keep the list at its end; scrolled up, one tap on "有新消息" reaches it', async ({

@@ -96,6 +96,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     const frame = useRef(0);
     // The first row in view and its top in the list's content, as the last layout left them.
     const anchor = useRef<{ index: number; top: number } | null>(null);
+    // The box's height when the rows were last laid out.
+    const laidOutHeight = useRef(-1);
     const alive = useRef(true);
     useLayoutEffect(() => {
       alive.current = true;
@@ -201,7 +203,10 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     useLayoutEffect(() => {
       const box = rows.current;
       const el = scroller.current;
-      if (!box || !el || el.clientHeight === 0) return;
+      if (!box || !el) return;
+      // Hidden (the player in full screen): nothing to measure; shown again, the box renders anew.
+      laidOutHeight.current = el.clientHeight;
+      if (el.clientHeight === 0) return;
       const children = box.children;
       const a = anchor.current;
       if (a && !tracker.following && !tracker.animating && a.index >= first && a.index < last) {
@@ -232,11 +237,13 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       // Rows, the window, a measurement or the box's size changed.
     }, [first, last, n, view, tick, h, tracker, moveTo]);
 
-    // A box that changes its height (a card above the input, the input, the screen) renders anew.
+    // A box whose height changes without a render of the list (the screen, the keyboard) renders anew.
     useEffect(() => {
       const el = scroller.current;
       if (!el || typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(() => setTick((t) => t + 1));
+      const observer = new ResizeObserver(() => {
+        if (el.clientHeight !== laidOutHeight.current) setTick((t) => t + 1);
+      });
       observer.observe(el);
       return () => observer.disconnect();
     }, []);

@@ -1,8 +1,9 @@
 // Chat room benchmark: messages poured into a live room's chat, in two runs: one-line messages at
 // 200 a second for 30 seconds, and two-line messages at 100 a second for 30 seconds. Each flush
 // (every 500 ms) is timed from its timer firing to the chat list's DOM update; the longest flushes
-// of the first and of the last 5 seconds are printed as ratios to a frame, with the rows in the DOM,
-// how far the list ends up from its end and whether "有新消息" shows (the viewer never scrolled).
+// and the median ones of the first and of the last 5 seconds are printed as ratios to a frame (the
+// median is the steadier figure on a busy machine), with the rows in the DOM, how far the list ends
+// up from its end and whether "有新消息" shows (the viewer never scrolled).
 const FRAME = 16.7;
 const DETAIL = '/superapi/zenovaouter/cms/layout/getLiveBroadcastDetail';
 const BATCH_MS = 50;
@@ -97,10 +98,13 @@ async function runOne(browser, url, { rate, seconds, lines }) {
       const last = f.filter((x) => x.at >= end - 5000).map((x) => x.ms);
       const list = document.querySelector('[data-testid="chat-list"]');
       const rows = [...document.querySelectorAll('[data-testid="chat-row"]')];
+      const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
       return {
         flushes: f.length,
         first: Math.max(0, ...first),
         last: Math.max(0, ...last),
+        firstMedian: median(first),
+        lastMedian: median(last),
         rows: document.querySelectorAll('[data-testid="chat-row"], [data-testid="chat-row-empty"]').length,
         rowHeight: rows.length ? rows[rows.length - 1].offsetHeight : 0,
         short: list ? Math.round(list.scrollHeight - list.clientHeight - list.scrollTop) : -1,
@@ -124,6 +128,8 @@ export async function runChatBench(browser, url) {
     );
     console.log(`longest flush, first 5 s             ${fmt(r.first)}`);
     console.log(`longest flush, last 5 s              ${fmt(r.last)}`);
+    console.log(`median flush, first 5 s              ${fmt(r.firstMedian)}`);
+    console.log(`median flush, last 5 s               ${fmt(r.lastMedian)}`);
     console.log(`flushes timed                        ${r.flushes}`);
     console.log(`rows in the DOM at the end           ${r.rows}`);
     console.log(`list short of its end                ${String(r.short).padStart(7)} px`);

@@ -243,6 +243,8 @@ test.describe('the chat input', () => {
     await page.keyboard.insertText(EMOJI);
     await expect(input).toHaveValue(EMOJI.repeat(50));
     // a character typed in the middle at the limit is refused; the caret stays where it was
+    // (once the caret of the last refusal is set, a frame later)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(4, 4));
     await page.keyboard.type('好');
     await expect(input).toHaveValue(EMOJI.repeat(50));

@@ -2,8 +2,9 @@
 // 200 a second for 30 seconds, and two-line messages at 100 a second for 30 seconds. Each flush
 // (every 500 ms) is timed from its timer firing to the chat list's DOM update; the longest flushes
 // and the median ones of the first and of the last 5 seconds are printed as ratios to a frame (the
-// median is the steadier figure on a busy machine), with the rows in the DOM, how far the list ends
-// up from its end and whether "有新消息" shows (the viewer never scrolled).
+// median is the steadier figure on a busy machine), with the share of frames over 20 ms during the
+// run, the main thread's busy share (tasks; of them script and layout), the rows in the DOM, how
+// far the list ends up from its end and whether "有新消息" shows (the viewer never scrolled).
 const FRAME = 16.7;
 const DETAIL = '/superapi/zenovaouter/cms/layout/getLiveBroadcastDetail';
 const BATCH_MS = 50;
@@ -18,6 +19,13 @@ async function runOne(browser, url, { rate, seconds, lines }) {
   const page = await context.newPage();
   // Times every 500 ms timer callback; the chat list's next DOM change closes the flush.
   await page.addInitScript(() => {
+    // Every frame's start, to find the frames that took longer than 20 ms.
+    const frames = (window.__chatFrames = []);
+    const tick = (t) => {
+      frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
     const flushes = (window.__chatFlushes = []);
     let open = null;
     const orig = window.setInterval;
@@ -59,6 +67,15 @@ async function runOne(browser, url, { rate, seconds, lines }) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat-row"]').length > 0, null, {
     timeout: 20000,
   });
+  // The main thread's time in tasks, scripts and layout over the run, from DevTools' counters.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const counters = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+    return { task: m.TaskDuration, script: m.ScriptDuration, layout: m.LayoutDuration };
+  };
+  const before = await counters();
   const startedAt = await page.evaluate(
     ({ rate, seconds, lines, BATCH_MS }) =>
       new Promise((resolve) => {
@@ -89,6 +106,7 @@ async function runOne(browser, url, { rate, seconds, lines }) {
       }),
     { rate, seconds, lines, BATCH_MS },
   );
+  const after = await counters();
   await page.waitForTimeout(1500);
   const result = await page.evaluate(
     ({ startedAt, seconds }) => {
@@ -99,12 +117,16 @@ async function runOne(browser, url, { rate, seconds, lines }) {
       const list = document.querySelector('[data-testid="chat-list"]');
       const rows = [...document.querySelectorAll('[data-testid="chat-row"]')];
       const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+      const starts = window.__chatFrames.filter((t) => t >= startedAt && t <= end);
+      let long = 0;
+      for (let i = 1; i < starts.length; i++) if (starts[i] - starts[i - 1] > 20) long++;
       return {
         flushes: f.length,
         first: Math.max(0, ...first),
         last: Math.max(0, ...last),
         firstMedian: median(first),
         lastMedian: median(last),
+        longFrames: starts.length > 1 ? long / (starts.length - 1) : 0,
         rows: document.querySelectorAll('[data-testid="chat-row"], [data-testid="chat-row-empty"]').length,
         rowHeight: rows.length ? rows[rows.length - 1].offsetHeight : 0,
         short: list ? Math.round(list.scrollHeight - list.clientHeight - list.scrollTop) : -1,
@@ -114,7 +136,8 @@ async function runOne(browser, url, { rate, seconds, lines }) {
     { startedAt, seconds },
   );
   await context.close();
-  return result;
+  const share = (k) => (after[k] - before[k]) / seconds;
+  return { ...result, busy: share('task'), script: share('script'), layout: share('layout') };
 }
 
 export async function runChatBench(browser, url) {
@@ -130,6 +153,11 @@ export async function runChatBench(browser, url) {
     console.log(`longest flush, last 5 s              ${fmt(r.last)}`);
     console.log(`median flush, first 5 s              ${fmt(r.firstMedian)}`);
     console.log(`median flush, last 5 s               ${fmt(r.lastMedian)}`);
+    console.log(`frames over 20 ms during the run     ${(100 * r.longFrames).toFixed(1).padStart(7)} %`);
+    const pc = (x) => `${(100 * x).toFixed(1).padStart(7)} %`;
+    console.log(
+      `main thread busy (tasks)             ${pc(r.busy)}  (script ${pc(r.script).trim()}, layout ${pc(r.layout).trim()})`,
+    );
     console.log(`flushes timed                        ${r.flushes}`);
     console.log(`rows in the DOM at the end           ${r.rows}`);
     console.log(`list short of its end                ${String(r.short).padStart(7)} px`);

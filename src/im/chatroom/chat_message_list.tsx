@@ -221,18 +221,19 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
         const old = h[idx];
         if (old !== hh) {
           h[idx] = hh;
-          m.sum += hh - (old ?? 0);
-          if (old === undefined) m.count += 1;
+          // The first row (the welcome notice, under the list's top gap) is no guide to the others.
+          if (idx > 0) {
+            m.sum += hh - (old ?? 0);
+            if (old === undefined) m.count += 1;
+          }
           changed = true;
         }
       }
-      if (changed) {
-        setTick((t) => t + 1);
-      } else if (tracker.shouldPin(endOf(el) - el.scrollTop)) {
-        moveTo(el, endOf(el));
-      } else if (view.height !== el.clientHeight) {
-        setView({ top: el.scrollTop, height: el.clientHeight });
-      }
+      // New heights and a new box height make one render together; at its end once they settled.
+      const resized = view.height !== el.clientHeight;
+      if (resized) setView({ top: el.scrollTop, height: el.clientHeight });
+      if (changed) setTick((t) => t + 1);
+      else if (!resized && tracker.shouldPin(endOf(el) - el.scrollTop)) moveTo(el, endOf(el));
       anchor.current = readAnchor(el, children, first);
       // Rows, the window, a measurement or the box's size changed.
     }, [first, last, n, view, tick, h, tracker, moveTo]);

@@ -29,7 +29,10 @@ export default defineConfig({
         c.moduleIds.some((id) => chunks.atStart(id) || renderer.test(id)) ||
         (c.isDynamicEntry && c.moduleIds.some(chunks.own)),
     ),
-    firstLoadReport('webview.html', 'WebView entry'),
+    firstLoadReport('webview.html', 'WebView entry', {
+      module: 'src/search/goods_search_page.tsx',
+      label: 'goods search page',
+    }),
     chunks.plugin,
   ],
   publicDir: 'public',

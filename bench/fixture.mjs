@@ -44,3 +44,11 @@ export function benchCart() {
   }
   return { orderEcShoppingCartQueryRoList: groups, totalPrice: '12345.60' };
 }
+
+/** The state a tap on the cart's "全选" box asks for: the opposite of what it shows. */
+export async function selectAllTarget(page) {
+  const shown = await page.evaluate(() =>
+    document.querySelector('[role=checkbox][aria-label="全选"]').getAttribute('aria-checked'),
+  );
+  return shown === 'true' ? 'false' : 'true';
+}

@@ -6,7 +6,8 @@ import { installBusiness } from './business';
 import { installIm } from './im';
 import { installProbe } from './probe';
 
-const { transport, host } = createInPageTransport();
+// Replies come as a native host's do: each in a task of its own, after the host's work on it.
+const { transport, host } = createInPageTransport({ repliesInTheirOwnTask: true });
 setHostTransport(transport);
 
 export const inPageHost = host;

@@ -70,11 +70,14 @@ export function getScreens(): readonly HostScreen[] {
 }
 
 // The module's "moduleReady" call on the container channel: its page container answers from then on.
+let ready = false;
 let markReady: () => void = () => undefined;
-const readySignal = new Promise<void>((resolve) => (markReady = resolve));
+const readySignal = new Promise<void>((resolve) => (markReady = resolve)).then(() => void (ready = true));
 
 /** Resolves once the module said it is ready (calls to the module wait for it). */
 export async function moduleReady(timeoutMs = 5000): Promise<void> {
+  // Once ready, a call to the module goes at once, with no timer to set and clear.
+  if (ready) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('the module did not start')), timeoutMs);

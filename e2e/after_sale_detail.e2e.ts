@@ -110,7 +110,44 @@ test('the refund total: one item shows its own figures, several show the record 
     }));
   });
   await expect(page.getByTestId('refund-total')).toHaveText('共5件商品，退款总额：¥130.00');
-  await expect(page.getByTestId('order-card').getByTestId('goods-line')).toHaveCount(1);
+  await expect(page.getByTestId('order-card').getByTestId('goods-line')).toHaveCount(2);
+});
+
+test('a request of three items lists each with its quantity and amount above the total line', async ({
+  page,
+}) => {
+  const item = (name: string, n: number, amount: string) => ({
+    parentOrderNo: 'SO20261230001',
+    itemName: name,
+    itemPic: 'https://img.demo.invalid/part.png',
+    realRefundNum: n,
+    refundAmountDesc: amount,
+  });
+  await openWith(page, {
+    afterSaleStatus: 5,
+    itemList: [
+      item('机油滤清器', 1, '268.00'),
+      item('刹车片（前）', 2, '387.70'),
+      item('火花塞', 3, '200.00'),
+    ],
+    refundNumTotal: 6,
+    refundTotalAmountDesc: '855.70',
+  });
+  const card = page.getByTestId('order-card');
+  const lines = card.getByTestId('goods-line');
+  await expect(lines).toHaveCount(3);
+  for (const [i, name, count, amount] of [
+    [0, '机油滤清器', 'x1', '268.00'],
+    [1, '刹车片（前）', 'x2', '387.70'],
+    [2, '火花塞', 'x3', '200.00'],
+  ] as const) {
+    await expect(lines.nth(i)).toContainText(name);
+    await expect(lines.nth(i)).toContainText(count);
+    await expect(lines.nth(i)).toContainText(`¥${amount}`);
+    await expect(lines.nth(i)).toBeVisible();
+  }
+  await expect(card.getByText('订单号：SO20261230001')).toHaveCount(1);
+  await expect(page.getByTestId('refund-total')).toHaveText('共6件商品，退款总额：¥855.70');
 });
 
 for (const [what, imgs, count] of [

@@ -162,14 +162,17 @@ for (const [what, answer, toast, closes, success] of [
   });
 }
 
+/** The shipment's reply (true) waits for `window.release()`. */
+function holdShipment(dev: DevHost) {
+  const w = window as unknown as Win;
+  (dev.backend as unknown as { on: DevHost['backend']['on'] }).on(
+    '/superapi/zenovaouter/insertAfterSaleLogisticsMsg',
+    () => new Promise((resolve) => (w.release = () => resolve({ code: 0, info: true }))),
+  );
+}
+
 test('a second tap while the shipment is being sent sends nothing', async ({ page }) => {
-  await openSheet(page, (dev) => {
-    const w = window as unknown as Win;
-    (dev.backend as unknown as { on: DevHost['backend']['on'] }).on(
-      '/superapi/zenovaouter/insertAfterSaleLogisticsMsg',
-      () => new Promise((resolve) => (w.release = () => resolve({ code: 0, info: true }))),
-    );
-  });
+  await openSheet(page, holdShipment);
   await choose(page, '德邦物流');
   await sheet(page).getByPlaceholder('请输入物流单号').fill('DB5');
   await confirm(page).click();
@@ -178,5 +181,28 @@ test('a second tap while the shipment is being sent sends nothing', async ({ pag
   await page.evaluate(() => (window as unknown as Win).release!());
   await expect(sheet(page)).toHaveCount(0);
   expect(await requestsTo(page, INSERT)).toHaveLength(1);
+  await expect(results(page)).toHaveText(['logistics: "onSuccess"']);
+});
+
+test('a reply that lands while the company picker is open closes the sheet with its picker, not the picker alone', async ({
+  page,
+}) => {
+  await openSheet(page, holdShipment);
+  await choose(page, '顺丰速运');
+  await sheet(page).getByPlaceholder('请输入物流单号').fill('SF88');
+  await confirm(page).click();
+  await sheet(page).getByRole('button', { name: '物流公司' }).click();
+  const picker = page.getByRole('dialog', { name: '请选择物流公司' });
+  await expect(picker).toBeVisible();
+  await page.evaluate(() => (window as unknown as Win).release!());
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'open logistics sheet' })).toBeVisible();
+  const layers = await page.evaluate(() =>
+    (window as unknown as Win).devHost.containers().flatMap((c) => c.pages.map((p) => p.kind)),
+  );
+  expect(layers).not.toContain('sheet');
+  expect(await requestsTo(page, INSERT)).toHaveLength(1);
+  expect(await toasts(page)).toEqual([{ text: '提交成功', gravity: 'center' }]);
   await expect(results(page)).toHaveText(['logistics: "onSuccess"']);
 });

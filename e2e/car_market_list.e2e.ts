@@ -86,6 +86,33 @@ test('series row: updated series first with "已更新", a tap clears the badge,
     });
 });
 
+test('the code of the content detail loads while the home page is idle, so a tapped card shows it in its first render', async ({
+  page,
+}) => {
+  const detailChunk = /\/car_market_detail_page-[^/]*\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (detailChunk.test(new URL(r.url()).pathname)) fetched.push(r.url());
+  });
+  await openPage<DevHost>(page, LIST_URI, {});
+  await expect(page.getByTestId('content-card').first()).toBeVisible();
+  await expect.poll(() => fetched.length).toBe(1);
+  await page.waitForLoadState('networkidle');
+  // Every commit in which the detail's page layer is there without the page in it.
+  await page.evaluate(() => {
+    const w = window as unknown as { emptyDetail: number };
+    w.emptyDetail = 0;
+    new MutationObserver(() => {
+      const layer = document.querySelector('[data-route-name="orvb://page/embedded/carMarket/detail"]');
+      if (layer && !layer.querySelector('[data-testid="car-market-detail-page"]')) w.emptyDetail++;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByTestId('content-card').first().click();
+  await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { emptyDetail: number }).emptyDetail)).toBe(0);
+  expect(fetched).toHaveLength(1);
+});
+
 test('feed: pages of 10 with exact fields up to "没有更多结果了"', async ({ page }) => {
   await openPage<DevHost>(page, LIST_URI, {});
   const cards = page.getByTestId('content-card');
@@ -149,7 +176,9 @@ test('a failed feed page is asked for again by the next load-more', async ({ pag
   ).toEqual([]);
 });
 
-test('a refresh overtaking a slow load-more: the late page is dropped', async ({ page }) => {
+test('a refresh during a slow load-more runs after it: the list ends as the new first page', async ({
+  page,
+}) => {
   await openPage<DevHost>(page, LIST_URI, {}, (d) => {
     let round = 0;
     d.backend.on('/superapi/zenovaouter/cms/querySectionContentListByPage', (f) => {
@@ -183,15 +212,17 @@ test('a refresh overtaking a slow load-more: the late page is dropped', async ({
 });
 
 test.describe('newest live row', () => {
+  // The newest broadcast is live (sent to the page as source text: it uses only its argument).
+  const liveNow = (d: DevHost) =>
+    d.backend.on('/superapi/zenovaouter/cms/layout/getNewestLiveBroadcast', () => ({
+      code: 0,
+      info: { liveBroadcastId: 'L88', liveBroadcastName: '刹车系统专场直播', state: 1 },
+    }));
+
   test('a live broadcast sends "onCloseFloatWindow", then opens the room in this container', async ({
     page,
   }) => {
-    await openPage<DevHost>(page, LIST_URI, {}, (d) => {
-      d.backend.on('/superapi/zenovaouter/cms/layout/getNewestLiveBroadcast', () => ({
-        code: 0,
-        info: { liveBroadcastId: 'L88', liveBroadcastName: '刹车系统专场直播', state: 1 },
-      }));
-    });
+    await openPage<DevHost>(page, LIST_URI, {}, liveNow);
     await expect(page.getByText('最新直播')).toBeVisible();
     await page.getByTestId('live-content-item').click();
     await expect
@@ -209,6 +240,40 @@ test.describe('newest live row', () => {
     ).at(-1);
     if (top?.kind === 'host')
       expect(JSON.stringify(top.args)).toBe('{"isCanBackToList":true,"liveId":"L88"}');
+  });
+
+  test("the live tag's animation plays while the home page is shown and stays still while a detail covers it", async ({
+    page,
+  }) => {
+    await openPage<DevHost>(page, LIST_URI, {}, liveNow);
+    // The tag plays its frames (one picture moved a frame at a time) while it is seen.
+    const drawn = page.getByTestId('live-content-item').locator('[data-animation] img');
+    await expect(drawn).toHaveCount(1);
+    // How far the animation went on during the next 20 frames.
+    const changesIn20Frames = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const img = document.querySelector('[data-testid="live-content-item"] [data-animation] img')!;
+            const time = () => Number(img.getAnimations()[0]?.currentTime ?? 0);
+            const from = time();
+            let frames = 0;
+            const step = () => {
+              if (++frames < 20) return void requestAnimationFrame(step);
+              resolve(time() - from);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    expect(await changesIn20Frames()).toBeGreaterThan(0);
+    await page.getByTestId('content-card').first().click();
+    await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+    expect(await changesIn20Frames()).toBe(0);
+    await page.evaluate(() =>
+      (window as unknown as { devHost: { closeTop(): Promise<void> } }).devHost.closeTop(),
+    );
+    await expect(page.getByTestId('detail-bottom-bar')).toHaveCount(0);
+    expect(await changesIn20Frames()).toBeGreaterThan(0);
   });
 
   test('an ended broadcast opens the live list without the event; none hides the row', async ({ page }) => {

@@ -32,10 +32,20 @@ test.describe('live cards', () => {
     await expect(live).toContainText('正在直播');
     await expect(live).not.toContainText('直播时间');
     await expect(live.getByTestId('live-status-tag')).toHaveText('直播中');
-    // the tag plays the animation file
-    await expect(live.locator('[data-animation="assets/jsons/live_status_animation.json"] svg')).toHaveCount(
-      1,
-    );
+    // the tag plays the animation file: its frames in one picture, moved a frame at a time while it
+    // is in view, waiting while it is not
+    const frames = live.locator('[data-animation="assets/jsons/live_status_animation.json"] img');
+    await expect(frames).toHaveCount(1);
+    const played = () =>
+      frames.evaluate((img) =>
+        img.getAnimations().map((a) => [a.playState, (a.effect as KeyframeEffect).getKeyframes().length]),
+      );
+    await live.scrollIntoViewIfNeeded();
+    await expect.poll(played).toEqual([['running', 2]]);
+    expect(await frames.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(12 * 30);
+    await page.getByTestId('components-page').getByText('组件', { exact: true }).scrollIntoViewIfNeeded();
+    await page.locator('.cp-body').evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(played).toEqual([['paused', 2]]);
 
     const preview = s.getByTestId('demo-live-small-preview');
     await expect(preview).toContainText('直播时间');

@@ -71,6 +71,11 @@ test('sections: live broadcasts as large cards, announced ones as small cards, e
   await expect(page.getByTestId('live-content-item')).toHaveCount(2);
   await expect(page.getByText('直播2')).toHaveCount(0);
   expect(await pagesAsked(page)).toEqual([{ pageNo: 1, pageSize: 30 }]);
+  // A large card's cover is as wide as the screen less 36, its picture filling it.
+  const screen = await page.locator('[data-container-id]').last().boundingBox();
+  const cover = page.getByTestId('live-living-item').first().locator('img').first();
+  await expect.poll(async () => (await cover.boundingBox())?.width).toBe(screen!.width - 36);
+  expect((await cover.boundingBox())?.height).toBe(190);
 });
 
 test('only ended broadcasts: no section, no empty view', async ({ page }) => {

@@ -66,9 +66,36 @@ test.describe('the offline payment details', () => {
     await expect(page.getByText('订单编号：DD1')).toBeVisible();
     await expect(page.getByText('订单金额：')).toHaveCount(0);
     await expect(page.getByTestId('remit-box')).toHaveCount(0);
-    await page.getByRole('button', { name: '复制汇款信息' }).click();
+    const copy = page.getByRole('button', { name: '复制汇款信息' });
+    await expect(copy).toBeDisabled();
+    await expect(copy).toHaveCSS('opacity', '0.5');
+    await copy.click({ force: true });
     await page.waitForTimeout(200);
     expect(await onHost(page, (d) => ({ c: d.clipboard, t: d.toasts }))).toEqual({ c: [], t: [] });
+  });
+
+  test('"复制汇款信息" shows as disabled while the details are on their way, and copies once they are in', async ({
+    page,
+  }) => {
+    await open(page, '/payment/detail', args, (d) => {
+      const w = window as unknown as { release?: () => void };
+      d.backend.on(
+        '/superapi/b2bapp/payment/doPay.action',
+        () =>
+          new Promise((r) => {
+            w.release = () =>
+              r({ code: 0, info: { paidAmount: '9.90', orderInfo: '{"PayeeCardNo":"6222 01"}' } });
+          }),
+      );
+    });
+    const copy = page.getByRole('button', { name: '复制汇款信息' });
+    await expect.poll(async () => (await rawRequests(page, PAY)).length).toBe(1);
+    await expect(copy).toBeDisabled();
+    await page.evaluate(() => (window as unknown as { release: () => void }).release());
+    await expect(copy).toBeEnabled();
+    await expect(copy).toHaveCSS('opacity', '1');
+    await copy.click();
+    await expect.poll(() => onHost(page, (d) => d.toasts)).toEqual([{ text: '复制成功', gravity: 'center' }]);
   });
 
   test('a card number alone shows the box with the account line only', async ({ page }) => {

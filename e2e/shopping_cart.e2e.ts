@@ -62,6 +62,29 @@ const toasts = (page: Page) =>
   page.evaluate(() => (window.devHost as unknown as DevHostLike).toasts.map((t) => `${t.gravity}:${t.text}`));
 
 const row = (page: Page, itemId: number): Locator => page.getByTestId(`cart-item-${itemId}`);
+
+/**
+ * The cart renders the lines near the view: scrolls the cart area down from its top until the
+ * locator is in the page, then brings it into view.
+ */
+async function reveal(page: Page, target: Locator): Promise<Locator> {
+  const area = page.getByTestId('cart-scroll');
+  if ((await target.count()) === 0) await area.evaluate((el) => (el.scrollTop = 0));
+  for (let i = 0; i < 60; i++) {
+    if ((await target.count()) > 0) {
+      // Brought into view, it stays rendered.
+      const shown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 500 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return target;
+    }
+    await area.evaluate((el) => (el.scrollTop += 250));
+    await page.waitForTimeout(40);
+  }
+  return target;
+}
 const selectAll = (page: Page) => page.getByRole('checkbox', { name: '全选' });
 const bar = (page: Page) => page.getByTestId('cart-bottom-bar');
 
@@ -94,20 +117,21 @@ test.describe('the cart page', () => {
   }) => {
     await openCart(page);
     for (const label of ['每满赠', '阶梯满赠', '混批'])
-      await expect(page.getByText(label, { exact: true })).toBeVisible();
-    await expect(page.getByText('当前活动已失效，请切换活动')).toBeVisible();
-    await expect(page.getByText('该活动不支持挂账、优惠券')).toBeVisible();
-    await expect(row(page, 1007).getByText('失效', { exact: true })).toBeVisible();
-    await expect(row(page, 1008).getByText('抢光啦', { exact: true })).toBeVisible();
+      await expect(await reveal(page, page.getByText(label, { exact: true }))).toBeVisible();
+    await expect(await reveal(page, page.getByText('当前活动已失效，请切换活动'))).toBeVisible();
+    await expect(await reveal(page, page.getByText('该活动不支持挂账、优惠券'))).toBeVisible();
+    await expect((await reveal(page, row(page, 1007))).getByText('失效', { exact: true })).toBeVisible();
+    await expect((await reveal(page, row(page, 1008))).getByText('抢光啦', { exact: true })).toBeVisible();
     // Sold out and invalid rows have no box and no stepper outside edit mode; the expired row has no stepper.
     for (const id of [1007, 1008, 1009]) {
+      await reveal(page, row(page, id));
       await expect(row(page, id).getByRole('checkbox')).toHaveCount(0);
       await expect(row(page, id).getByLabel('增加数量')).toHaveCount(0);
     }
-    await expect(row(page, 1007).getByText('¥45.00')).toHaveCount(0);
-    await expect(row(page, 1001).getByText('起购1件，限购20件')).toBeVisible();
+    await expect((await reveal(page, row(page, 1007))).getByText('¥45.00')).toHaveCount(0);
+    await expect((await reveal(page, row(page, 1001))).getByText('起购1件，限购20件')).toBeVisible();
     await expect(row(page, 1001).getByText('切换活动')).toBeVisible();
-    await expect(row(page, 1005).getByText('选择活动')).toHaveCount(0);
+    await expect((await reveal(page, row(page, 1005))).getByText('选择活动')).toHaveCount(0);
     // Unselected lines (1011, 1004, 1010, 1007, 1009) untick select-all; N counts the selected usable
     // lines outside the expired group: 2 + 4 + 2 + 6 + 2 + 1 (the sold-out 1008 is not counted).
     await expect(selectAll(page)).toHaveAttribute('aria-checked', 'false');
@@ -182,19 +206,20 @@ test.describe('the cart page', () => {
   test('edit mode deletes the selected lines and leaves edit mode', async ({ page }) => {
     await openCart(page);
     await page.getByText('编辑', { exact: true }).click();
-    await expect(row(page, 1008).getByRole('checkbox')).toBeVisible();
+    await expect((await reveal(page, row(page, 1008))).getByRole('checkbox')).toBeVisible();
     await page.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('编辑', { exact: true })).toBeVisible();
     expect(await requests(page, DELETE)).toEqual([
       { itemIdList: '["1001","1002","1012","1003","1005","1006","1008"]' },
     ]);
     await expect(row(page, 1001)).toHaveCount(0);
-    await expect(row(page, 1011)).toBeVisible();
+    await expect(await reveal(page, row(page, 1011))).toBeVisible();
   });
 
   test('clean-up deletes the invalid lines only', async ({ page }) => {
     await openCart(page);
     await page.getByText('编辑', { exact: true }).click();
+    await reveal(page, row(page, 1007));
     await page.getByText('清除失效商品').click();
     await expect(row(page, 1007)).toHaveCount(0);
     expect(await requests(page, DELETE)).toEqual([{ itemIdList: '["1007"]' }]);
@@ -471,10 +496,10 @@ test.describe('the cart page', () => {
 
   test('taps on a line open the goods detail unless the line is invalid', async ({ page }) => {
     await openCart(page);
-    await row(page, 1007).getByText('博世风翼雨刮片 24/18 对装').click();
+    await (await reveal(page, row(page, 1007))).getByText('博世风翼雨刮片 24/18 对装').click();
     await page.waitForTimeout(400);
     expect(await page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages)).toEqual([]);
-    await row(page, 1001).getByText('起购1件，限购20件').click();
+    await (await reveal(page, row(page, 1001))).getByText('起购1件，限购20件').click();
     await expect
       .poll(() => page.evaluate(() => (window.devHost as unknown as DevHostLike).hostPages))
       .toEqual([{ name: 'orvb://page/native/goods/detail', args: { goodsId: '1001' } }]);

@@ -49,3 +49,34 @@ test('the WebView entry answers a host that opens a page at once, paints it and 
     .poll(async () => (await posted(page)).find((m) => m.id === 'h2'), { timeout: 8000 })
     .toEqual({ id: 'h2', error: { code: 'unimplemented', message: 'no handler on com.orv/nobody' } });
 });
+
+test.describe('the environment the host names at start', () => {
+  const RANKING = '/superapi/zenovaouter/product/item/queryItemRanking';
+  for (const [name, business, lines] of [
+    ["a test host's default", undefined, true],
+    ['a test environment', { isReleaseEnv: false }, true],
+    ['the release environment', { isReleaseEnv: true }, false],
+  ] as const) {
+    test(`${name}: the module's debug lines are ${lines ? 'on' : 'off'}`, async ({ page }) => {
+      const debug: string[] = [];
+      page.on('console', (m) => {
+        if (m.text().startsWith('QVLog')) debug.push(m.text());
+      });
+      await openWebView(page, {
+        open: { pageName: SEARCH, args: {} },
+        business,
+        // An unreadable reply writes a debug line with the path.
+        backend: { [RANKING]: 'no envelope' },
+      });
+      await expect(page.getByRole('searchbox', { name: '搜索商品' })).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await posted(page)).some((m) => (m.args as { url?: unknown } | null)?.url === RANKING),
+        )
+        .toBe(true);
+      // The stub answers in a task it queued then; the module has read the answer two tasks later.
+      await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0)));
+      expect(debug.filter((l) => l.includes(RANKING))).toHaveLength(lines ? 1 : 0);
+    });
+  }
+});

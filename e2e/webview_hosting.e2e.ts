@@ -119,7 +119,7 @@ const cases: {
     loads: /\/assets\/jsons\/live_status_animation\.json$/,
     check: async (page) => {
       await expect(page.getByText('春季保养直播')).toBeVisible();
-      await expect(page.getByTestId('live-status-tag').locator('svg').first()).toBeVisible();
+      await expect(page.getByTestId('live-status-tag').locator('[data-animation] img').first()).toBeVisible();
     },
   },
 ];

@@ -2,15 +2,18 @@
 // Prints, each as a ratio to a 16.7 ms frame: the time from the cart reply to the rendered page,
 // a select-all round trip, and a reply equal to the stored one (which must render no cell).
 // Replies are delayed by 60 ms, as from a network. Then the first-frame benchmark of the WebView
-// entry (see bench_first_frame.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
-// [-- --first-frame] (the first-frame benchmark alone) [-- --chat] (the chat benchmark alone)
+// entry (see bench_first_frame.mjs), the page-open benchmark (see bench/open_bench.mjs) and the list
+// benchmark (see bench/list_bench.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
+// [-- --first-frame | --open | --list | --chat] (one of the four alone)
 import { spawn, execFileSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { benchCart } from '../bench/fixture.mjs';
+import { benchCart, selectAllTarget } from '../bench/fixture.mjs';
 import { runChatBench } from '../bench/chat_bench.mjs';
+import { runListBench } from '../bench/list_bench.mjs';
 import { firstFrameBench } from './bench_first_frame.mjs';
+import { openBench } from '../bench/open_bench.mjs';
 
 const FRAME = 16.7;
 const PORT = Number(process.env.BENCH_PORT ?? 4488);
@@ -24,12 +27,17 @@ const MODULES = '/superapi/zenovaouter/product/item/itemSearchExtend/queryRecomm
 // Vite's notes about the config loader are noise here.
 const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
 
+// The build's first-load line, printed again beside the first-frame figures.
+let buildLine;
 if (!argv.includes('--no-build')) {
   for (const config of ['bench/vite.config.ts', 'bench/bare.config.ts']) {
-    execFileSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn'], {
-      stdio: 'inherit',
+    const out = execFileSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
       env,
+      encoding: 'utf8',
     });
+    process.stdout.write(out);
+    buildLine ??= out.split('\n').find((l) => l.includes('first load:'));
   }
 }
 
@@ -165,7 +173,7 @@ async function openCart(page, url) {
       window.__bench.frameWatch('full', full);
       void window.devHost.open('orvb://page/embedded/shoppingcart/list');
     },
-    { first: rowsShown(1), full: rowsShown(200) },
+    { first: rowsShown(1), full: rowsAhead },
   );
 }
 
@@ -183,6 +191,10 @@ const frameWhen = (page, name) =>
     });
 
 const rowsShown = (n) => `document.querySelectorAll('[data-testid^="cart-item-"]').length >= ${n}`;
+// The cart renders the lines in view and 500 px below it: all of them, or those that reach past the view.
+const rowsAhead =
+  `(() => { const r = document.querySelectorAll('[data-testid^="cart-item-"]');` +
+  ` return r.length >= 200 || (r.length > 0 && r[r.length - 1].getBoundingClientRect().top > innerHeight + 300); })()`;
 const allTicked = (v) =>
   `(() => { const b = [...document.querySelectorAll('[data-testid^="cart-item-"] [role=checkbox]')];` +
   ` return b.length > 0 && b.every((e) => e.getAttribute('aria-checked') === '${v}'); })()`;
@@ -207,7 +219,11 @@ async function main() {
   const url = `http://127.0.0.1:${PORT}/`;
   await waitForServer(url);
   if (argv.includes('--first-frame')) {
-    await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+    await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7), buildLine });
+    return;
+  }
+  if (argv.includes('--open')) {
+    await openBench(`http://127.0.0.1:${PORT}`, { runs });
     return;
   }
   if (argv.includes('--chat')) {
@@ -217,6 +233,10 @@ async function main() {
     return;
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  if (argv.includes('--list')) {
+    await runListBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.min(runs, 3) });
+    return browser.close();
+  }
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const results = {
@@ -246,12 +266,7 @@ async function main() {
     await page.waitForTimeout(300);
 
     // Select all: the tap (with its 200 ms debounce), the update, the re-read and the render.
-    const target =
-      (await page.evaluate(() =>
-        document.querySelector('[role=checkbox][aria-label="全选"]').getAttribute('aria-checked'),
-      )) === 'true'
-        ? 'false'
-        : 'true';
+    const target = await selectAllTarget(page);
     await page.evaluate(() =>
       Object.assign((window.__renderProbe ??= { groups: 0, items: 0 }), { groups: 0, items: 0 }),
     );
@@ -299,7 +314,7 @@ async function main() {
   console.log(`\nCart benchmark: 200 lines in 20 groups, ${runs} runs, medians (a frame is ${FRAME} ms)\n`);
   console.log(`cart reply → first rows rendered     ${fmt(median(results.first))}`);
   console.log(`cart reply → first rows painted      ${fmt(median(results.firstPaint))}`);
-  console.log(`cart reply → all 200 rows rendered   ${fmt(median(results.full))}`);
+  console.log(`cart reply → rows 500 px ahead shown  ${fmt(median(results.full))}`);
   console.log(
     `select all: tap → all rows ticked    ${fmt(median(results.saTotal))}  (200 ms tap debounce, update, re-read)`,
   );
@@ -315,9 +330,11 @@ async function main() {
   const chatFault = chat ? chatFaults(chat) : false;
   process.exitCode = ok && !chatFault ? 0 : 1;
   await context.close();
+  await runListBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.min(runs, 3) });
 
   await browser.close();
-  await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7) });
+  await firstFrameBench(`http://127.0.0.1:${PORT}`, { runs: Math.max(runs, 7), buildLine });
+  await openBench(`http://127.0.0.1:${PORT}`, { runs });
 }
 
 main()

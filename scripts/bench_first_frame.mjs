@@ -13,7 +13,7 @@
 
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { launchPipe } from './cdp_pipe.mjs';
+import { launchPipe, withFreshPage } from './cdp_pipe.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const FIELD = 'input[type=search]';
@@ -29,8 +29,17 @@ function frameProbe(selector) {
     typeof scheduler === 'object' && typeof scheduler.postTask === 'function'
       ? (f) => void scheduler.postTask(f, { priority: 'user-blocking' })
       : (f) => setTimeout(f, 0);
+  // What the page had asked for by the painted frame: the document and the resources started
+  // before it, with their bodies' sizes as they came (compressed, when served so).
+  const loads = (painted) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource').filter((e) => e.startTime <= painted),
+    ];
+    return { requests: entries.length, bytes: entries.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+  };
   const report = (painted, fcp) =>
-    void (location.hash = `__firstFrame=${encodeURIComponent(JSON.stringify({ painted, fcp }))}`);
+    void (location.hash = `__firstFrame=${encodeURIComponent(JSON.stringify({ painted, fcp, ...loads(painted) }))}`);
   const whenFcp = (painted) => {
     let done = false;
     const give = (fcp) => {
@@ -54,16 +63,20 @@ function frameProbe(selector) {
 }
 
 // The native side as a stub: every call of the module is answered (a backend call with an empty
-// success, the others with none), and the page is opened in a container as soon as the module
-// says it is ready.
+// success, "isReleaseEnv" with false as a test environment's host does, the others with none), and
+// the page is opened in a container as soon as the module says it is ready.
 function stubBridge(pageName) {
   const deliver = (message) => setTimeout(() => window.orvModuleReceive?.(JSON.stringify(message)), 0);
+  const answer = (m) => {
+    if (m.channel === 'com.orv/superapi') return { code: 0, msg: 'success', info: null };
+    if (m.channel === 'com.orv/business' && m.method === 'isReleaseEnv') return false;
+    return null;
+  };
   window.orvHostBridge = {
     postMessage(text) {
       const m = JSON.parse(text);
       if (typeof m.method === 'string') {
-        const backend = m.channel === 'com.orv/superapi';
-        deliver({ id: m.id, result: backend ? { code: 0, msg: 'success', info: null } : null });
+        deliver({ id: m.id, result: answer(m) });
         if (m.method === 'moduleReady')
           deliver({
             id: 'n1',
@@ -107,40 +120,29 @@ function snapshotProbe(selector) {
  * `rate` times; gives what the page reports under `tag` in its address's fragment.
  */
 async function inContext(browser, tag, { scripts, rate, url }) {
-  const { browserContextId } = await browser.send('Target.createBrowserContext');
   let off = () => {};
   let timer;
   try {
-    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
-    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
-    const send = (method, params) => browser.send(method, params, sessionId);
-    const result = new Promise((resolve, reject) => {
-      timer = setTimeout(() => reject(new Error(`no ${tag} report from ${url}`)), 30000);
-      off = browser.on(({ method, params, sessionId: from }) => {
-        if (from !== sessionId || method !== 'Page.navigatedWithinDocument') return;
-        const [name, value = ''] = new URL(params.url).hash.slice(1).split('=');
-        const text = decodeURIComponent(value);
-        if (name === '__stubError') reject(new Error(`the module refused the page: ${text}`));
-        if (name === tag) resolve(JSON.parse(text));
+    return await withFreshPage(browser, { rate }, async ({ send, sessionId }) => {
+      const result = new Promise((resolve, reject) => {
+        timer = setTimeout(() => reject(new Error(`no ${tag} report from ${url}`)), 30000);
+        off = browser.on(({ method, params, sessionId: from }) => {
+          if (from !== sessionId || method !== 'Page.navigatedWithinDocument') return;
+          const [name, value = ''] = new URL(params.url).hash.slice(1).split('=');
+          const text = decodeURIComponent(value);
+          if (name === '__stubError') reject(new Error(`the module refused the page: ${text}`));
+          if (name === tag) resolve(JSON.parse(text));
+        });
       });
+      result.catch(() => {});
+      // The page domain runs the scripts added for new documents and reports the fragments.
+      for (const source of scripts) await send('Page.addScriptToEvaluateOnNewDocument', source);
+      await send('Page.navigate', { url });
+      return await result;
     });
-    result.catch(() => {});
-    // The page domain runs the scripts added for new documents and reports the fragments.
-    await send('Page.enable');
-    for (const source of scripts) await send('Page.addScriptToEvaluateOnNewDocument', source);
-    await send('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 812,
-      deviceScaleFactor: 2,
-      mobile: false,
-    });
-    await send('Emulation.setCPUThrottlingRate', { rate });
-    await send('Page.navigate', { url });
-    return await result;
   } finally {
     clearTimeout(timer);
     off();
-    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -211,11 +213,11 @@ const fcpText = (xs) => (xs.length ? median(xs).toFixed(1) : 'none');
  * DevTools client (a browser driver would watch every request, which costs the page time);
  * prints one block per CPU rate.
  */
-export async function firstFrameBench(origin, { runs }) {
+export async function firstFrameBench(origin, { runs, buildLine }) {
   const browser = await launchPipe(chromiumPath(), chromiumArgs());
   try {
     await buildSnapshotPages(browser, origin);
-    return await measure(browser, origin, { runs });
+    return await measure(browser, origin, { runs, buildLine });
   } finally {
     await browser.close();
   }
@@ -223,7 +225,7 @@ export async function firstFrameBench(origin, { runs }) {
 
 const KINDS = ['module', 'bare', 'atOnce', 'onFirstUse'];
 
-async function measure(browser, origin, { runs }) {
+async function measure(browser, origin, { runs, buildLine }) {
   const urls = {
     module: `${origin}/webview.html`,
     bare: `${origin}/bare/bare.html`,
@@ -236,7 +238,9 @@ async function measure(browser, origin, { runs }) {
   for (const rate of [1, 4]) {
     // One warm-up of each, not counted: the server's and the browser's first requests.
     for (const kind of KINDS) await load(kind, rate);
-    const times = Object.fromEntries(KINDS.map((k) => [k, { painted: [], fcp: [] }]));
+    const times = Object.fromEntries(
+      KINDS.map((k) => [k, { painted: [], fcp: [], requests: [], bytes: [] }]),
+    );
     const ratios = [];
     for (let r = 0; r < runs; r++) {
       // Each run in another order, so that none always comes first.
@@ -246,6 +250,8 @@ async function measure(browser, origin, { runs }) {
         const t = await load(kind, rate);
         run[kind] = t.painted;
         times[kind].painted.push(t.painted);
+        times[kind].requests.push(t.requests);
+        times[kind].bytes.push(t.bytes);
         if (t.fcp !== null) times[kind].fcp.push(t.fcp);
       }
       ratios.push(run.module / run.bare);
@@ -259,6 +265,9 @@ async function measure(browser, origin, { runs }) {
         `  bare page ${ms('bare').toFixed(1).padStart(7)} ms  ratio ${ratio.toFixed(2)}` +
         `  (runs ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)};` +
         ` first contentful paint ${fcpText(times.module.fcp)} / ${fcpText(times.bare.fcp)} ms)`,
+      `${''.padEnd(16)} the module page's first frame loaded ${median(times.module.requests)} requests,` +
+        ` ${(median(times.module.bytes) / 1000).toFixed(1)} kB as served (gzip); the bare page's` +
+        ` ${median(times.bare.requests)}, ${(median(times.bare.bytes) / 1000).toFixed(1)} kB`,
       `${''.padEnd(16)} snapshot at once ${ms('atOnce').toFixed(1)} ms (ratio ${(ms('atOnce') / ms('bare')).toFixed(2)}),` +
         ` on first use ${ms('onFirstUse').toFixed(1)} ms (ratio ${(ms('onFirstUse') / ms('bare')).toFixed(2)});` +
         ` module page to the latter ${(ms('module') / ms('onFirstUse')).toFixed(2)}`,
@@ -269,6 +278,7 @@ async function measure(browser, origin, { runs }) {
       "\nSnapshot: the module page's first frame as elements and stylesheets, which a bare React page" +
       ' renders at once or loads on first use.\n',
   );
+  if (buildLine) console.log(`Build: ${buildLine}\n`);
   for (const l of lines) console.log(l);
   console.log(
     worst <= 1.2

@@ -94,3 +94,28 @@ export async function launchPipe(executablePath, args = []) {
     },
   };
 }
+
+/**
+ * Runs `run` with a page of its own in a fresh browser context: 375 × 812 CSS pixels at twice the
+ * pixels, the CPU slowed `rate` times, the page domain on, not navigated yet. `run` gets the page's
+ * `send` and `sessionId`; the context goes once `run` settles.
+ */
+export async function withFreshPage(browser, { rate }, run) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  try {
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method, params) => browser.send(method, params, sessionId);
+    await send('Page.enable');
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 375,
+      height: 812,
+      deviceScaleFactor: 2,
+      mobile: false,
+    });
+    await send('Emulation.setCPUThrottlingRate', { rate });
+    return await run({ send, sessionId });
+  } finally {
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}

@@ -1,7 +1,11 @@
 // The progress of one after-sale: every node on a vertical timeline, newest first.
+import { useRef } from 'react';
 import { Colours } from '../orv_common/res/colours';
+import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
+import { WindowedList } from '../orv_common/widget/row_window';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import {
+  BuiltTile,
   ConnectorThemeData,
   FixedTimeline,
   IndicatorThemeData,
@@ -26,6 +30,8 @@ const theme = new TimelineThemeData({
 });
 
 export function AfterSaleSchedulePage({ afterSaleRateList }: AfterSaleSchedulePageProps) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const leadRef = useRef<HTMLDivElement | null>(null);
   const nodes = afterSaleRateList ?? [];
   const count = nodes.length;
   const builder = TimelineTileBuilder.connected({
@@ -43,7 +49,7 @@ export function AfterSaleSchedulePage({ afterSaleRateList }: AfterSaleSchedulePa
       ),
     connectorBuilder: () => <SolidLineConnector />,
     contentsBuilder: (_, i) => {
-      const node = nodes[count - 1 - i];
+      const node = nodes[count - 1 - i] ?? {};
       const latest = i === 0;
       return (
         <div className={styles.node} data-testid="schedule-node" data-latest={latest || undefined}>
@@ -60,12 +66,24 @@ export function AfterSaleSchedulePage({ afterSaleRateList }: AfterSaleSchedulePa
       );
     },
   });
+  // Nodes have no id: a node's place is its identity. Only those near the view are in the page.
   return (
     <div className={styles.page}>
       <MyAppBar title="售后进度" showBack />
-      <div className={styles.body}>
-        <div className={styles.heading}>进度跟踪：</div>
-        {FixedTimeline.tileBuilder(builder, { theme })}
+      <div ref={scrollRef} className={styles.body} data-testid="schedule-body">
+        <div ref={leadRef} className={styles.lead}>
+          <div className={styles.heading}>进度跟踪：</div>
+        </div>
+        <FixedTimeline theme={theme}>
+          <WindowedList
+            scrollRef={scrollRef}
+            leadRef={leadRef}
+            count={count}
+            windowFrom={WINDOWED_FROM}
+            itemKey={(i) => i}
+            build={(i) => <BuiltTile builder={builder} index={i} />}
+          />
+        </FixedTimeline>
       </div>
     </div>
   );

@@ -3,7 +3,6 @@ import { BravikNavigator } from '../bravik/bravik_navigator';
 import { ImageSelectProvider } from '../feedback/widget/image_select_provider';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
 import { Log, failureKind } from '../platform/log';
-import { Toast } from '../platform/toast';
 import { AfterSaleApi } from './api/after_sale_api';
 import { AfterSaleReason } from './enum/AfterSaleReason';
 import { OrderItemBean } from './model/order_item_bean';
@@ -100,8 +99,10 @@ export class ApplyAfterSalePageState extends ChangeNotifier {
         this.orderChannel,
         pre.afterSaleModeCode,
       );
-      if (reply !== true) return;
-      Toast.show('提交成功', { gravity: 'center' });
+      // Nothing more once the page has closed.
+      const page = this.model.pageGuard;
+      if (reply !== true || !page.mounted) return;
+      page.toast('提交成功', { gravity: 'center' });
       BravikNavigator.push(AfterSaleRoutes.list({ params: { sourcePage: 'ApplyAfterSalePage' } })).catch(
         (e: unknown) => Log.w(`after-sale list: ${failureKind(e)}`),
       );

@@ -2,7 +2,9 @@
 // start carries only the shell. A page whose code cannot be loaded says so and closes.
 import { createElement, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { BravikNavigator } from './bravik_navigator';
+import type { BravikRoute } from './bravik_route';
 import { useBuildContext } from './container';
+import { getPageContainer } from './container/page_container';
 import { Toast } from '../platform/toast';
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请稍后再试';
@@ -73,4 +75,29 @@ export function pagePlaceholder(background: string): ReactNode {
       style={{ position: 'absolute', inset: 0, background }}
     />
   );
+}
+
+/** How long a prefetch waits for the browser to be idle at most. */
+const PREFETCH_IDLE_WAIT_MS = 2000;
+
+/**
+ * Loads the code of the pages that this page opens (the routes' names) once it is shown and the
+ * browser is idle, so that a tap on them does not wait for it. Nothing happens for a page whose
+ * code is loaded already.
+ */
+export function usePrefetchPages(routes: () => readonly BravikRoute[]): void {
+  const [names] = useState(() => routes().map((r) => r.name));
+  useEffect(() => {
+    const container = getPageContainer();
+    if (!container || names.length === 0) return;
+    const run = () => {
+      for (const name of names) void container.prefetch(name);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: PREFETCH_IDLE_WAIT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(run, PREFETCH_IDLE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [names]);
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
+import { recordKey } from '../orv_common/widget/row_window';
 import { StateLayout } from '../orv_common/widget/state_layout';
 import { CarMarketContentViewModel } from './viewmodel/car_market_content_view_model';
 import { ContentListCell } from './widget/content_list_cell';
@@ -41,6 +42,7 @@ export function CarMarketContentListPage({
             hasMore={m.hasMore}
             pageSize={20}
             noMoreText="没有更多了"
+            itemKey={(i) => recordKey(m.list[i]?.sectionContentId, i)}
             itemBuilder={(i) =>
               m.list[i] ? <ContentListCell content={m.list[i]} beforeOpen={beforeOpen} /> : null
             }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBackHandler, useBuildContext } from '../bravik/container';
+import { useBackHandler, useBuildContext, usePageGuard } from '../bravik/container';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_alive_tabs';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
@@ -29,6 +30,10 @@ const text = (v: number | undefined) => String(v ?? null);
 /** One content: an article or a video, its discussion and further contents, commenting, liking, sharing. */
 export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarketDetailPageProps) {
   const context = useBuildContext();
+  const guard = usePageGuard();
+  // A like on its way takes no further tap (two quick taps count once); so do the host's screens.
+  const likes = useOneAtATime();
+  const hostCalls = useOneAtATime();
   const fromShare = detailSource === 'share';
   const [model] = useState(() => new CarMarketViewModel());
   const [fullScreen, setFullScreen] = useState(false);
@@ -89,7 +94,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
     closeBox();
     try {
       if ((await model.submitSectionContentComment(sectionContentId, input)) === true) {
-        Toast.show('提交评论成功,请等待审核', { gravity: 'center' });
+        guard.toast('提交评论成功,请等待审核', { gravity: 'center' });
         setInput('');
         commentsRef.current?.refreshList();
       }
@@ -102,7 +107,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
     closeSheet();
     try {
       if ((await model.removeSectionContentComment(deleteId)) === true) {
-        Toast.show('评论删除成功', { gravity: 'center' });
+        guard.toast('评论删除成功', { gravity: 'center' });
         commentsRef.current?.refreshList();
       }
     } catch (e) {
@@ -228,7 +233,7 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                         focusTimer.current = undefined;
                       }, 100);
                     } else {
-                      void ChannelUtil.skipLogin();
+                      hostCalls.run(() => ChannelUtil.skipLogin());
                     }
                   }}
                 >
@@ -241,8 +246,10 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                   aria-label="点赞"
                   onClick={() => {
                     if (m.isLogin)
-                      void m.likedOrCancelLikedContent(detail?.sectionContentId, m.notLiked ?? true);
-                    else void ChannelUtil.skipLogin();
+                      likes.run(() =>
+                        m.likedOrCancelLikedContent(detail?.sectionContentId, m.notLiked ?? true),
+                      );
+                    else hostCalls.run(() => ChannelUtil.skipLogin());
                   }}
                 >
                   <LoadAssetImage name={liked ? 'ic_like' : 'ic_like_grey'} width={20} height={20} />
@@ -255,15 +262,17 @@ export function CarMarketDetailPage({ sectionContentId, detailSource }: CarMarke
                   className={styles.action}
                   aria-label="分享"
                   onClick={() =>
-                    void ChannelUtil.share(
-                      detail?.channleName ?? '',
-                      detail?.shareContent ?? '',
-                      m.rqCodeUrl as string,
-                      m.shortUrl as string,
-                      detail?.linkImageShare ?? '',
-                      detail?.sectionContentName ?? '',
-                      { contentId: String(detail?.sectionContentId ?? null) },
-                    ).catch((e: unknown) => Log.d(`share: ${failureKind(e)}`))
+                    hostCalls.run(() =>
+                      ChannelUtil.share(
+                        detail?.channleName ?? '',
+                        detail?.shareContent ?? '',
+                        m.rqCodeUrl as string,
+                        m.shortUrl as string,
+                        detail?.linkImageShare ?? '',
+                        detail?.sectionContentName ?? '',
+                        { contentId: String(detail?.sectionContentId ?? null) },
+                      ).catch((e: unknown) => Log.d(`share: ${failureKind(e)}`)),
+                    )
                   }
                 >
                   <LoadAssetImage name="ic_share" width={20} height={20} />

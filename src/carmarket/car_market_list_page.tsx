@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
+import { usePrefetchPages } from '../bravik/lazy_page';
 import { EventBus } from '../common/event_bus';
 import { LiveState } from '../live/model/live_broadcast_ro';
 import type { LiveBroadcastRo } from '../live/model/live_broadcast_ro';
@@ -12,7 +13,10 @@ import { BackArrowIcon, Icon } from '../orv_common/widget/icon_font';
 import { LoadAssetImage, LoadImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { CircularProgress } from '../orv_common/widget/progress';
+import { useEndReached } from '../orv_common/widget/end_reached';
+import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
 import { usePullGesture } from '../orv_common/widget/pull_gesture';
+import { WindowedRows, recordKey, recordKeys, useRowWindow } from '../orv_common/widget/row_window';
 import type { CarMarketListModelSectionContents, CarMarketModelSeriesList } from './model/car_market_models';
 import { CarMarketRoutes } from './route';
 import { CarMarketListViewModel, logLiveEnded } from './viewmodel/car_market_list_view_model';
@@ -27,9 +31,11 @@ const REFRESH_LIVE_PAGE = 'refresh_live_page';
 type Model = CarMarketListViewModel;
 
 function openDetail(model: Model, seriesId: number | undefined, contentId: number | undefined): void {
-  void model.updateLocalContentStorage(seriesId ?? 0, contentId ?? 0);
-  void BravikNavigator.push(CarMarketRoutes.detail({ params: { sectionContentId: contentId ?? 0 } }), {
-    withContainer: true,
+  model.opening.run(() => {
+    void model.updateLocalContentStorage(seriesId ?? 0, contentId ?? 0);
+    return BravikNavigator.push(CarMarketRoutes.detail({ params: { sectionContentId: contentId ?? 0 } }), {
+      withContainer: true,
+    });
   });
 }
 
@@ -65,12 +71,13 @@ function SeriesCard({ series, model }: { series: CarMarketModelSeriesList; model
 
 function Header({ model, width }: { model: Model; width: number }) {
   useModelSelector(model, (m) => m.seriesRevision);
+  const keys = recordKeys(model.seriesList, (s) => s.seriesId);
   return (
     <div className={styles.header}>
       <div className={styles.headerBand} style={{ clipPath: topBackViewClip(width, HEADER_HEIGHT) }} />
       <div className={styles.seriesRow} data-testid="series-row">
         {model.seriesList.map((s, i) => (
-          <SeriesCard key={`${s.seriesId ?? 'none'}-${i}`} series={s} model={model} />
+          <SeriesCard key={keys[i]} series={s} model={model} />
         ))}
       </div>
     </div>
@@ -106,23 +113,49 @@ function LiveSection({ model }: { model: Model }) {
   );
 }
 
-function Feed({ model }: { model: Model }) {
+function FeedTitle({ model }: { model: Model }) {
+  const shown = useModelSelector(model, (m) => m.contentList.length > 0);
+  return shown ? <div className={styles.sectionTitle}>推荐内容</div> : null;
+}
+
+interface FeedProps {
+  model: Model;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** What the scroll box holds above the feed. */
+  leadRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The recommended contents: the cards near the view, then the footer. */
+function Feed({ model, scrollRef, leadRef }: FeedProps) {
   const contents = useModelSelector(model, (m) => m.contentList);
-  const footer = useModelSelector(model, (m) => `${m.hasMore}:${m.isLoadingMore}:${m.isLogin}`);
+  const isLogin = useModelSelector(model, (m) => m.isLogin);
+  const footer = useModelSelector(model, (m) => `${m.hasMore}:${m.isLoadingMore}`);
   void footer;
+  const win = useRowWindow({ scrollRef, leadRef, count: contents.length, windowFrom: WINDOWED_FROM });
+  const build = useCallback(
+    (i: number) => {
+      const c: CarMarketListModelSectionContents | undefined = contents[i];
+      if (!c) return null;
+      return (
+        <ListContentItemWidget
+          content={c}
+          isLogin={isLogin}
+          onTap={() => openDetail(model, c.seriesId, c.sectionContentId)}
+        />
+      );
+    },
+    [contents, isLogin, model],
+  );
   if (contents.length === 0) return null;
   return (
     <>
-      <div className={styles.sectionTitle}>推荐内容</div>
-      <div className={styles.feed}>
-        {contents.map((c: CarMarketListModelSectionContents, i) => (
-          <ListContentItemWidget
-            key={`${c.sectionContentId ?? 'none'}-${i}`}
-            content={c}
-            isLogin={model.isLogin}
-            onTap={() => openDetail(model, c.seriesId, c.sectionContentId)}
-          />
-        ))}
+      <div className={styles.feed} data-testid="car-market-feed">
+        <WindowedRows
+          win={win}
+          itemKey={(i) => recordKey(contents[i]?.sectionContentId, i)}
+          build={build}
+          rowClassName={styles.feedRow}
+        />
       </div>
       <ListBottomMore hasMore={model.hasMore} isLoadingMore={model.isLoadingMore} />
     </>
@@ -154,8 +187,12 @@ function scrollToTop(el: HTMLElement): void {
 /** The car market home page ("汽修集市"). */
 export function CarMarketListPage() {
   const context = useBuildContext();
+  // A content's detail is what this page opens most.
+  usePrefetchPages(() => [CarMarketRoutes.detail()]);
   const [model] = useState(() => new CarMarketListViewModel());
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const leadRef = useRef<HTMLDivElement | null>(null);
+  const endRef = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(375);
 
   useEffect(() => {
@@ -174,27 +211,47 @@ export function CarMarketListPage() {
     };
   }, [model]);
 
+  // Sizes are read when the observer reports, after layout, so that neither the first render nor a
+  // scroll forces a layout of its own.
+  const screenHeight = useRef(0);
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth || 375);
-    measure();
-    const ro = new ResizeObserver(measure);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      screenHeight.current = window.innerHeight;
+      setWidth(el.clientWidth || 375);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
 
   const pull = usePullGesture(scrollRef, { enabled: true, onRefresh: () => model.onRefresh() });
 
-  const onScroll = () => {
+  // The feed's end asks for the next page; the scroll offset feeds the header and the button.
+  const feedLength = useModelSelector(model, (m) => m.contentList.length);
+  useEndReached({
+    scrollRef,
+    endRef,
+    extent: 0,
+    enabled: true,
+    onReached: () => {
+      if (!model.hasMore) return false;
+      void model.loadMore();
+      return true;
+    },
+    resetKey: feedLength,
+  });
+  useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const offset = el.scrollTop;
-    const max = el.scrollHeight - el.clientHeight;
-    if (offset >= max - 0.5 && model.hasMore) void model.loadMore();
-    model.setScrollSpace(offset);
-    model.setScrollToTopBtnStatus(offset >= 1.5 * window.innerHeight);
-  };
+    const onScroll = () => {
+      const offset = el.scrollTop;
+      model.setScrollSpace(offset);
+      model.setScrollToTopBtnStatus(offset >= 1.5 * (screenHeight.current || window.innerHeight));
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [model]);
 
   const spinning = pull?.mode === 'refresh' || pull?.mode === 'snap';
   return (
@@ -233,10 +290,14 @@ export function CarMarketListPage() {
             />
           </div>
         )}
-        <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="car-market-scroll">
-          <Header model={model} width={width} />
-          <LiveSection model={model} />
-          <Feed model={model} />
+        <div ref={scrollRef} className={styles.scroll} data-testid="car-market-scroll">
+          <div ref={leadRef} className={styles.lead}>
+            <Header model={model} width={width} />
+            <LiveSection model={model} />
+            <FeedTitle model={model} />
+          </div>
+          <Feed model={model} scrollRef={scrollRef} leadRef={leadRef} />
+          <div ref={endRef} className={styles.end} aria-hidden />
         </div>
         <ScrollToTop model={model} scroll={() => scrollRef.current && scrollToTop(scrollRef.current)} />
       </div>

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
+import { usePageGuard } from '../bravik/container';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
+import { recordKey } from '../orv_common/widget/row_window';
 import { StateLayout, StateType } from '../orv_common/widget/state_layout';
 import { Log, failureKind } from '../platform/log';
 import type { Coupon } from './data/coupon';
@@ -14,16 +17,23 @@ import styles from './coupon_list_page.module.css';
 /** The user's coupons, twenty to a page. */
 export function CouponListPage() {
   const [model] = useState(() => new CouponListViewModel());
+  const guard = usePageGuard();
+  // One coupon at a time: taps while its use info is on its way, or its target is open, do nothing.
+  const uses = useOneAtATime();
 
-  const use = (coupon: Coupon) => {
-    model.getCouponToUseInfo(...couponUseIds(coupon)).then(
-      (info) => {
-        const route = couponUseRoute(coupon, info);
-        if (route) BravikNavigator.push(route).catch((e: unknown) => Log.w(`coupon use: ${failureKind(e)}`));
-      },
-      (e: unknown) => Log.w(`coupon use info: ${failureKind(e)}`),
-    );
-  };
+  const use = (coupon: Coupon) =>
+    uses.run(async () => {
+      let info;
+      try {
+        info = await model.getCouponToUseInfo(...couponUseIds(coupon));
+      } catch (e) {
+        Log.w(`coupon use info: ${failureKind(e)}`);
+        return;
+      }
+      const route = couponUseRoute(coupon, info);
+      if (!route || !guard.mounted) return;
+      await BravikNavigator.push(route).catch((e: unknown) => Log.w(`coupon use: ${failureKind(e)}`));
+    });
 
   const toggle = (coupon: Coupon) => {
     coupon.unfolded = !coupon.unfolded;
@@ -43,7 +53,10 @@ export function CouponListPage() {
         <ORVListView
           className={styles.list}
           itemCount={m.list.length}
-          itemBuilder={(i) => <CouponItem coupon={m.list[i]} onUse={use} onToggle={toggle} />}
+          itemKey={(i) => recordKey(m.list[i]?.userCouponId, i)}
+          itemBuilder={(i) =>
+            m.list[i] ? <CouponItem coupon={m.list[i]} onUse={use} onToggle={toggle} /> : null
+          }
           onRefresh={() => m.refresh()}
           loadMore={() => m.loadMore()}
           hasMore={m.hasMore}

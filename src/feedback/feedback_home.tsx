@@ -4,10 +4,12 @@ import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
 import { settings } from '../config/settings';
 import { useModelSelector } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { BackArrowIcon } from '../orv_common/widget/icon_font';
 import { TabBar, TabPages, useTabController } from '../orv_common/widget/keep_alive_tabs';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { recordKey } from '../orv_common/widget/row_window';
 import { Log, failureKind } from '../platform/log';
 import { UrlLauncher } from '../platform/url_launcher';
 import { HandleStatus, type FeedbackType } from './model/feedback_models';
@@ -40,9 +42,11 @@ export function FeedbackHome(): ReactNode {
     return () => viewModel.dispose();
   }, [viewModel]);
 
+  // One dialler for a double tap.
+  const calls = useOneAtATime();
   const call = () => {
     if (!tel) return;
-    void UrlLauncher.launch(`tel://${tel}`);
+    calls.run(() => UrlLauncher.launch(`tel://${tel}`));
   };
 
   const openSubmit = async (types: FeedbackType[], type: FeedbackType) => {
@@ -136,6 +140,7 @@ function FeedbackTabList({
         return Promise.resolve();
       }}
       loadMore={hasMore ? () => viewModel.loadMore(status) : null}
+      itemKey={(i) => recordKey(items[i]?.workOrderId, i)}
       itemBuilder={(i) => (
         <FeedbackRow
           item={items[i]}

@@ -2,7 +2,8 @@
 // pictures and "提交". A successful submission closes the page with {"submit_success": true}.
 import { useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
+import { useBuildContext, usePageGuard } from '../bravik/container';
+import { closeRoute } from '../orv_common/widget/container_close';
 import { BackArrowIcon } from '../orv_common/widget/icon_font';
 import { showCustomPopup, type PopupAlphaAnimationState } from '../orv_common/widget/custom_popup';
 import { LimitedTextField } from '../orv_common/widget/limited_text_field';
@@ -36,6 +37,7 @@ function indexOf(types: readonly FeedbackType[], selected: FeedbackType | undefi
 
 export function FeedbackSubmitPage({ questionTypeList, selectedType }: FeedbackSubmitPageProps): ReactNode {
   const context = useBuildContext();
+  const guard = usePageGuard();
   // The chosen type is offered even when the list does not hold it.
   const [types] = useState(() =>
     selectedType &&
@@ -90,8 +92,9 @@ export function FeedbackSubmitPage({ questionTypeList, selectedType }: FeedbackS
       const urls = imageSelectProvider.items.map((item) => item.url);
       const reply = await FeedbackApi.fetchSubmitFeedback(urls, type.questionType, text);
       if (reply === true) {
-        Toast.show('提交成功', { gravity: 'center' });
-        BravikNavigator.pop(context, { submit_success: true });
+        // The page closes itself, not whatever is over it (the type popup), and only while open.
+        guard.toast('提交成功', { gravity: 'center' });
+        closeRoute(context, { submit_success: true });
         return;
       }
     } catch (e) {

@@ -1,16 +1,19 @@
 // One ticket: who raised it, its type and status, the conversation on a timeline, and either a
 // reply box (while handled) or the rating (once resolved).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext } from '../bravik/container';
+import { useBuildContext, usePageGuard } from '../bravik/container';
 import { settings } from '../config/settings';
 import { useModelSelector } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { Colours } from '../orv_common/res/colours';
 import { BackArrowIcon } from '../orv_common/widget/icon_font';
 import { LimitedTextField } from '../orv_common/widget/limited_text_field';
 import { LinearGradientButton } from '../orv_common/widget/linear_gradient_button';
 import { LoadImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
+import { WindowedList } from '../orv_common/widget/row_window';
 import { Toast } from '../platform/toast';
 import {
   DotIndicator,
@@ -37,7 +40,12 @@ const STATUS_COLOR = '#29CCA7';
 
 export function IssueTracking({ issueNo }: { issueNo?: number }): ReactNode {
   const context = useBuildContext();
-  const [viewModel] = useState(() => new IssueTackingViewModel());
+  const guard = usePageGuard();
+  const [viewModel] = useState(() => {
+    const m = new IssueTackingViewModel();
+    m.pageGuard = guard;
+    return m;
+  });
 
   useEffect(() => {
     void viewModel.fetchIssueTracking(issueNo);
@@ -77,6 +85,8 @@ function IssueStatus({ viewModel }: { viewModel: IssueTackingViewModel }): React
 }
 
 function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
+  // One viewer at a time: a double tap opens one.
+  const viewers = useOneAtATime();
   return (
     <div className={styles.pictures}>
       {urls.slice(0, SHOWN_PICTURES).map((url, i) => (
@@ -85,7 +95,7 @@ function PictureGroup({ urls }: { urls: readonly string[] }): ReactNode {
           type="button"
           className={styles.picture}
           aria-label="查看图片"
-          onClick={() => openImageViewer(urls, url)}
+          onClick={() => viewers.run(() => openImageViewer(urls, url))}
         >
           <LoadImage url={url} width={75} height={75} fit="cover" />
         </button>
@@ -104,10 +114,10 @@ const line = () => <SolidLineConnector color={LINE} thickness={1} />;
 
 function IssueList({ viewModel }: { viewModel: IssueTackingViewModel }): ReactNode {
   const records = useModelSelector(viewModel, (m) => m.records) ?? [];
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const last = records.length - 1;
   const head = (r: MsgRecords, i: number) => (
     <TimelineTile
-      key={`h${i}`}
       node={
         <TimelineNode
           indicator={<DotIndicator size={10} color={Colours.accent} />}
@@ -121,7 +131,6 @@ function IssueList({ viewModel }: { viewModel: IssueTackingViewModel }): ReactNo
   );
   const body = (r: MsgRecords, i: number) => (
     <TimelineTile
-      key={`b${i}`}
       node={
         <TimelineNode
           indicator={Indicator.transparent()}
@@ -138,11 +147,25 @@ function IssueList({ viewModel }: { viewModel: IssueTackingViewModel }): ReactNo
       }
     />
   );
+  // Entries have no id of their own: an entry's place is its identity (entries are only appended).
   return (
     <div className={styles.listBox}>
-      <div className={styles.list} data-testid="issue-list">
+      <div ref={scrollRef} className={styles.list} data-testid="issue-list">
         <FixedTimeline theme={TIMELINE_THEME}>
-          {records.flatMap((r, i) => [head(r, i), body(r, i)])}
+          <WindowedList
+            scrollRef={scrollRef}
+            count={records.length}
+            windowFrom={WINDOWED_FROM}
+            itemKey={(i) => i}
+            build={(i) =>
+              records[i] ? (
+                <>
+                  {head(records[i], i)}
+                  {body(records[i], i)}
+                </>
+              ) : null
+            }
+          />
         </FixedTimeline>
       </div>
     </div>

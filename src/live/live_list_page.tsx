@@ -1,5 +1,5 @@
 // The live list ("直播"): broadcasts live now as large cards, announced ones as small cards.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type Key, type ReactNode } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { useBuildContext } from '../bravik/container';
@@ -10,6 +10,7 @@ import { ViewState } from '../orv_common/mvvm/view_state_model';
 import { Colours } from '../orv_common/res/colours';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
+import { recordKey } from '../orv_common/widget/row_window';
 import { StateLayout, StateType } from '../orv_common/widget/state_layout';
 import { Log, failureKind } from '../platform/log';
 import type { LiveBroadcastRo } from './model/live_broadcast_ro';
@@ -37,56 +38,65 @@ function buildTitleWidget(title: string, top: number): ReactNode {
   );
 }
 
-function buildRows(model: LiveListViewModel): ReactNode[] {
-  const rows: ReactNode[] = [];
+interface Row {
+  key: Key;
+  node: ReactNode;
+}
+
+function buildRows(model: LiveListViewModel): Row[] {
+  const rows: Row[] = [];
   const living = model.livingLiveBroadcList;
   const preview = model.previewLiveBroadcList;
-  if (living.length > 0) rows.push(buildTitleWidget('正在直播', 12));
-  living.forEach((ro) =>
-    rows.push(
-      <div className={styles.card} style={{ marginTop: 10 }}>
-        <LiveListLivingItem liveBroadcastRo={ro} onTap={() => openLiveRoom(ro)} />
-      </div>,
-    ),
+  if (living.length > 0) rows.push({ key: 'living', node: buildTitleWidget('正在直播', 12) });
+  living.forEach((ro, i) =>
+    rows.push({
+      key: `living-${String(recordKey(ro.liveBroadcastId, i))}`,
+      node: (
+        <div className={styles.card} style={{ marginTop: 10 }}>
+          <LiveListLivingItem liveBroadcastRo={ro} onTap={() => openLiveRoom(ro)} />
+        </div>
+      ),
+    }),
   );
   if (preview.length > 0) {
-    rows.push(buildTitleWidget('直播预告', living.length > 0 ? 22 : 2));
-    preview.forEach((ro) =>
-      rows.push(
-        <div className={styles.card} style={{ marginTop: 10 }}>
-          <LiveListContentItem liveBroadcastRo={ro} isLive={ro.state === 1} onTap={() => {}} />
-        </div>,
-      ),
+    rows.push({ key: 'preview', node: buildTitleWidget('直播预告', living.length > 0 ? 22 : 2) });
+    preview.forEach((ro, i) =>
+      rows.push({
+        key: `preview-${String(recordKey(ro.liveBroadcastId, i))}`,
+        node: (
+          <div className={styles.card} style={{ marginTop: 10 }}>
+            <LiveListContentItem liveBroadcastRo={ro} isLive={ro.state === 1} onTap={() => {}} />
+          </div>
+        ),
+      }),
     );
-    rows.push(<ListBottomMore hasMore={model.hasMore} isLoadingMore={model.isLoadingMore} />);
+    rows.push({
+      key: 'more',
+      node: <ListBottomMore hasMore={model.hasMore} isLoadingMore={model.isLoadingMore} />,
+    });
   }
   return rows;
 }
 
 function LiveListBody({ model }: { model: LiveListViewModel }) {
-  const box = useRef<HTMLDivElement>(null);
-  // Load the next page when the list is scrolled to its very end.
-  useEffect(() => {
-    const scroller = box.current?.querySelector<HTMLElement>('[data-testid="orv-list"]');
-    if (!scroller) return;
-    const onScroll = () => {
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= max - 0.5 && model.hasMore) model.loadMore();
-    };
-    scroller.addEventListener('scroll', onScroll);
-    return () => scroller.removeEventListener('scroll', onScroll);
-  });
   const rows = buildRows(model);
   return (
-    <div ref={box} className={styles.body}>
+    <div className={styles.body}>
       <ORVListView
         itemCount={rows.length}
-        itemBuilder={(i) => rows[i]}
+        itemBuilder={(i) => rows[i]?.node}
+        itemKey={(i) => rows[i]?.key ?? i}
         onRefresh={() => {
           model.onRefresh();
           return Promise.resolve();
         }}
-        loadMore={null}
+        // The next page when the list's end is reached; the rows end with their own footer.
+        loadMore={() => {
+          model.loadMore();
+          return Promise.resolve();
+        }}
+        hasMore={model.hasMore}
+        showFooter={false}
       />
     </div>
   );

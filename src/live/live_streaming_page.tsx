@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext, usePageVisibility, type BuildContext } from '../bravik/container';
+import { useBuildContext, usePageGuard, usePageVisibility, type BuildContext } from '../bravik/container';
 import { EventBus } from '../common/event_bus';
 import { settings } from '../config/settings';
 import { ChatRoom } from '../im/chatroom/chat_room';
@@ -14,8 +14,8 @@ import { ProviderWidget, useModelSelector } from '../orv_common/mvvm/provider_wi
 import { showBottomModal } from '../orv_common/widget/bottom_modal';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LoadAssetImage, LoadImage } from '../orv_common/widget/load_image';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { Log, failureKind } from '../platform/log';
-import { Toast } from '../platform/toast';
 import { VectorAnimation } from '../platform/vector_animation';
 import { ChannelUtil } from '../util/channel_util';
 import type { ActivityList } from './model/live_detail_response';
@@ -137,6 +137,9 @@ function Hearts({ hearts, now }: { hearts: Heart[]; now: number }) {
 
 export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPageProps) {
   const context = useBuildContext();
+  // Replies that come after the room closed show and open nothing.
+  const guard = usePageGuard();
+  const activityTaps = useOneAtATime();
   const [viewModel] = useState(() => new LiveDetailViewModel());
   const player = useRef<LiveVideoPlayHandle>(null);
   const [isFullScreen, setFullScreen] = useState(false);
@@ -225,40 +228,43 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
     });
   };
 
-  const share = () => {
+  const share = async () => {
     const ro = viewModel.broadcast;
     if (!ro || !ro.liveBroadcastName) return;
-    void viewModel.fetchLiveContentShareInfo(
+    let ready = false;
+    await viewModel.fetchLiveContentShareInfo(
       liveId,
       ro.coverUrl,
       ro.liveBroadcastName,
       ro.scheduleTime,
-      (ok) => {
-        if (!ok || viewModel.shortUrl === '') return;
-        void ChannelUtil.share(
-          '直播',
-          SHARE_CONTENT,
-          viewModel.rqCodeUrl ?? '',
-          viewModel.shortUrl,
-          settings.liveShareThumbUrl,
-          ro.liveBroadcastName ?? '',
-        ).catch((e: unknown) => Log.d(`share failed: ${failureKind(e)}`));
-      },
+      (ok) => (ready = ok),
     );
+    if (!ready || viewModel.shortUrl === '' || !guard.mounted) return;
+    await ChannelUtil.share(
+      '直播',
+      SHARE_CONTENT,
+      viewModel.rqCodeUrl ?? '',
+      viewModel.shortUrl,
+      settings.liveShareThumbUrl,
+      ro.liveBroadcastName ?? '',
+    ).catch((e: unknown) => Log.d(`share failed: ${failureKind(e)}`));
   };
 
-  const openActivity = (a: ActivityList) => {
+  const openActivity = (a: ActivityList): Promise<unknown> | undefined => {
     const route = activityRouteOf(a.activityJumpUrl);
-    if (!route) return;
-    BravikNavigator.push(route).catch((e: unknown) => Log.d(`activity page failed: ${failureKind(e)}`));
+    if (!route) return undefined;
+    const opened = BravikNavigator.push(route).catch((e: unknown) =>
+      Log.d(`activity page failed: ${failureKind(e)}`),
+    );
     player.current?.stopPlay();
+    return opened;
   };
 
   const openGoods = async () => {
     await viewModel.fetchActivityList(liveId);
     const list = viewModel.activityList;
     if (list.length === 0) {
-      Toast.show('货品正在上架中', { gravity: 'center' });
+      guard.toast('货品正在上架中', { gravity: 'center' });
       return;
     }
     const root = document.querySelector(`[data-container-id="${context.containerId}"]`);
@@ -271,7 +277,7 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
       content: (
         <div className={styles.goodsSheet} style={{ height }} data-testid="goods-sheet">
           {list.map((a, i) => (
-            <ActivityCard key={i} activity={a} onOpen={() => openActivity(a)} />
+            <ActivityCard key={i} activity={a} onOpen={() => activityTaps.run(() => openActivity(a))} />
           ))}
         </div>
       ),
@@ -298,12 +304,7 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
       icon={<Icon codePoint={0xe6b8} size={20} color="#FFFFFF" />}
       onTap={share}
     />,
-    <LiveGeneralFuntionWidget
-      key="goods"
-      label="商品"
-      imageName="live_goods_pocket"
-      onTap={() => void openGoods()}
-    />,
+    <LiveGeneralFuntionWidget key="goods" label="商品" imageName="live_goods_pocket" onTap={openGoods} />,
     <LiveGeneralFuntionWidget key="heart" label="送心" imageName="live_take_heart" onTap={sendHeart} />,
   ];
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
+import { recordKey } from '../orv_common/widget/row_window';
 import { MessageListPageState } from './message_list_page_state';
 import { MessageItem } from './widget/message_item';
 import styles from './message_list_page.module.css';
@@ -31,6 +32,7 @@ export function MessageListPage({ categoryId, categoryName }: MessageListPagePro
       <ORVListView
         className={styles.list}
         itemCount={messages.length}
+        itemKey={(i) => recordKey(messages[i]?.msgId, i)}
         itemBuilder={(i) => <MessageItem message={messages[i]} onTap={(m) => state.openMessage(m)} />}
         onRefresh={() => state.onRefresh()}
         loadMore={() => state.onLoadMore()}

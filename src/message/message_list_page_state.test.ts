@@ -117,7 +117,7 @@ describe('MessageListPageState paging', () => {
     expect([s.messages.length, s.hasMore, s.loading]).toEqual([0, false, false]);
   });
 
-  it('a load-more reply that a refresh overtook is dropped', async () => {
+  it('a refresh asked during a load-more runs after it and leaves the first page only', async () => {
     const s = new MessageListPageState(1);
     await s.queryMessageListByPage();
     let release!: () => void;

@@ -1,6 +1,8 @@
 // The message centre's list: pages of one category, unread marks and opening a message.
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
+import { PageLoads } from '../orv_common/mvvm/page_loads';
+import { OneAtATime } from '../orv_common/util/one_at_a_time';
 import { Log, failureKind } from '../platform/log';
 import { MESSAGE_PAGE_SIZE, MessageApi } from './api/message_api';
 import type { Message } from './model/message';
@@ -12,9 +14,10 @@ export class MessageListPageState extends ChangeNotifier {
   hasMore = false;
   loading = false;
   private disposed = false;
-  /** The number of the newest request; a reply to an older one is ignored once a refresh overtook it. */
-  private requestId = 0;
-  private refreshedAt = 0;
+  /** One load at a time: a refresh waits for a running load, a load-more meanwhile is dropped. */
+  private readonly loads = new PageLoads();
+  /** One message opens at a time: taps while its page is open (or opening) do nothing. */
+  private readonly opening = new OneAtATime();
 
   constructor(readonly categoryId: number | null | undefined) {
     super();
@@ -22,20 +25,22 @@ export class MessageListPageState extends ChangeNotifier {
 
   /** Loads the current page: page 1 replaces the list, a later page is appended. */
   async queryMessageListByPage(): Promise<void> {
+    await this.loads.refresh(() => this.loadPage());
+  }
+
+  private async loadPage(): Promise<null> {
     const pageNo = this.pageNo;
-    const id = ++this.requestId;
-    if (pageNo === 1) this.refreshedAt = id;
     this.loading = true;
     try {
       const page = await MessageApi.fetchMessageList(this.categoryId, pageNo);
-      if (this.isStale(id)) return;
+      if (this.disposed) return null;
       const held = pageNo === 1 ? 0 : this.messages.length;
       this.hasMore = (page.totalCount ?? 0) - held >= MESSAGE_PAGE_SIZE;
       const incoming = page.messages ?? [];
       this.messages = pageNo === 1 ? [...incoming] : [...this.messages, ...incoming];
     } catch (e) {
       Log.w(`message list: ${failureKind(e)}`);
-      if (this.isStale(id)) return;
+      if (this.disposed) return null;
       if (pageNo === 1) {
         this.messages = [];
         this.hasMore = false;
@@ -44,30 +49,36 @@ export class MessageListPageState extends ChangeNotifier {
         this.pageNo -= 1;
       }
     } finally {
-      if (id === this.requestId) this.loading = false;
+      this.loading = false;
     }
     this.notifyListeners();
+    return null;
   }
 
-  private isStale(id: number): boolean {
-    return this.disposed || id < this.refreshedAt;
-  }
-
+  /** Reloads from page 1, once a load that runs has ended. */
   onRefresh(): Promise<void> {
-    this.pageNo = 1;
-    void this.queryMessageListByPage();
+    void this.loads.refresh(() => {
+      this.pageNo = 1;
+      return this.loadPage();
+    });
     return Promise.resolve();
   }
 
   onLoadMore(): Promise<void> {
     if (this.loading || !this.hasMore) return Promise.resolve();
-    this.pageNo += 1;
-    void this.queryMessageListByPage();
+    void this.loads.loadMore(() => {
+      this.pageNo += 1;
+      return this.loadPage();
+    });
     return Promise.resolve();
   }
 
   /** Marks an unread message read (the dot goes once the backend agrees) and follows its link. */
   openMessage(message: Message): void {
+    this.opening.run(() => this.open(message));
+  }
+
+  private open(message: Message): Promise<unknown> | undefined {
     if (!message.readOrNot) {
       MessageApi.setMessageReaded(message.msgId ?? '').then(
         () => {
@@ -81,9 +92,9 @@ export class MessageListPageState extends ChangeNotifier {
     const route = messageLinkRoute(message.actionLink);
     if (!route) {
       Log.w(`message link opens nothing: ${message.actionLink ?? ''}`);
-      return;
+      return undefined;
     }
-    BravikNavigator.push(route).catch((e: unknown) => Log.w(`message link: ${failureKind(e)}`));
+    return BravikNavigator.push(route).catch((e: unknown) => Log.w(`message link: ${failureKind(e)}`));
   }
 
   override dispose(): void {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
+import { usePageGuard } from '../bravik/container';
 import { settings } from '../config/settings';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { Clipboard } from '../platform/clipboard';
 import { Log, failureKind, valueKind } from '../platform/log';
-import { Toast } from '../platform/toast';
 import { PaymentApi, type PaymentArgs } from './api/payment_api';
 import { readRemitInfo, remitText, type RemitInfo } from './remit_info';
 import styles from './payment_detail_page.module.css';
@@ -29,6 +29,9 @@ function orderIdText(v: unknown): string {
 export function PaymentDetailPage(props: PaymentDetailPageProps) {
   const [args] = useState(props);
   const [info, setInfo] = useState<RemitInfo | null>(null);
+  const guard = usePageGuard();
+  // Nothing to copy until the payee account is there.
+  const canCopy = !!info && info.cardNo !== '';
 
   useEffect(() => {
     let alive = true;
@@ -49,10 +52,9 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
   }, [args]);
 
   const copyRemitInfo = () => {
-    // Nothing to copy until the payee account is there.
-    if (!info || info.cardNo === '') return;
+    if (!info || !canCopy) return;
     void Clipboard.setData(remitText(info)).then((done) => {
-      if (done) Toast.show('复制成功', { gravity: 'center' });
+      if (done) guard.toast('复制成功', { gravity: 'center' });
     });
   };
 
@@ -100,7 +102,7 @@ export function PaymentDetailPage(props: PaymentDetailPageProps) {
           <button type="button" className={styles.outlined} onClick={backToHome}>
             返回首页
           </button>
-          <button type="button" className={styles.filled} onClick={copyRemitInfo}>
+          <button type="button" className={styles.filled} onClick={copyRemitInfo} disabled={!canCopy}>
             复制汇款信息
           </button>
         </div>

@@ -41,7 +41,7 @@ describe('KeyboardVisibility', () => {
     expect(seen).toEqual(visible ? [true, false] : []);
   });
 
-  it('a subscriber alone hears the first reading on the next frame', async () => {
+  it('a subscriber alone hears the first reading once the next frame is painted', async () => {
     vi.stubGlobal('visualViewport', fakeViewport);
     setViewport(800, 800);
     const frames: FrameRequestCallback[] = [];
@@ -54,6 +54,9 @@ describe('KeyboardVisibility', () => {
     expect(seen).toEqual([]);
     expect(frames).toHaveLength(1);
     frames[0]!(0);
+    // Read in a task the frame posts: the frame's own layout is done by then.
+    expect(seen).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual([true]);
     expect(kb.inset).toBe(300);
     setViewport(800, 800);

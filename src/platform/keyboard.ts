@@ -44,16 +44,20 @@ function update(next: { inset: number; visible: boolean }): void {
   }
 }
 
-// The first reading of the visual viewport forces a layout, so a subscriber alone (a stepper being
-// mounted) waits for the next frame for it; a read of the state takes it at once.
+// Reading the visual viewport lays the page out, so a subscriber alone (a stepper being mounted)
+// waits for the next frame to be painted, when the layout is done already; a read of the state
+// takes it at once.
 let measured = false;
 let firstFrame: number | null = null;
+let afterPaint: ReturnType<typeof setTimeout> | null = null;
 
 function takeFirst(): boolean {
   if (measured) return false;
   measured = true;
   if (firstFrame !== null) cancelAnimationFrame(firstFrame);
+  if (afterPaint !== null) clearTimeout(afterPaint);
   firstFrame = null;
+  afterPaint = null;
   return true;
 }
 
@@ -71,7 +75,12 @@ function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
   takeBaseline();
-  if (typeof requestAnimationFrame === 'function') firstFrame = requestAnimationFrame(onViewportChange);
+  // A task posted from a frame's callbacks runs once that frame is painted.
+  if (typeof requestAnimationFrame === 'function')
+    firstFrame = requestAnimationFrame(() => {
+      firstFrame = null;
+      afterPaint = setTimeout(onViewportChange, 0);
+    });
   else measureFirst();
   window.visualViewport?.addEventListener('resize', onViewportChange);
   window.visualViewport?.addEventListener('scroll', onViewportChange);

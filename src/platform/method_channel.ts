@@ -41,41 +41,68 @@ export function getHostTransport(): HostTransport | null {
   return current;
 }
 
-/**
- * Deep copy of a value in the host's message encoding (a record as its `toJson` map); throws for what
- * it cannot carry (functions, symbols, other class instances, non-finite numbers).
- */
-export function encodeMessageValue(value: unknown, path = 'value'): unknown {
+/** What could not be encoded, and where below the value handed in (built only when it happens). */
+class EncodeFailure {
+  where = '';
+  constructor(readonly what: string) {}
+}
+
+function encodeValue(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'boolean':
     case 'string':
       return value;
     case 'number':
-      if (!Number.isFinite(value)) throw new PlatformException('encode', `${path}: ${value} cannot be sent`);
+      if (!Number.isFinite(value)) throw new EncodeFailure(`${value} cannot be sent`);
       return value;
     case 'object': {
-      if (Array.isArray(value)) return value.map((v, i) => encodeMessageValue(v, `${path}[${i}]`));
+      if (Array.isArray(value)) {
+        const out = new Array<unknown>(value.length);
+        for (let i = 0; i < value.length; i++) {
+          try {
+            out[i] = encodeValue(value[i]);
+          } catch (e) {
+            if (e instanceof EncodeFailure) e.where = `[${i}]${e.where}`;
+            throw e;
+          }
+        }
+        return out;
+      }
       // A record goes as its JSON map.
       const toJson = (value as { toJson?: unknown }).toJson;
-      if (typeof toJson === 'function') return encodeMessageValue(toJson.call(value) as unknown, path);
+      if (typeof toJson === 'function') return encodeValue(toJson.call(value) as unknown);
       const proto = Object.getPrototypeOf(value) as unknown;
       if (proto !== Object.prototype && proto !== null) {
-        throw new PlatformException(
-          'encode',
-          `${path}: a ${String((value as object).constructor?.name)} cannot be sent`,
-        );
+        throw new EncodeFailure(`a ${String((value as object).constructor?.name)} cannot be sent`);
       }
       // Object.fromEntries keeps every key (even "__proto__") as a plain own property.
       return Object.fromEntries(
-        Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-          k,
-          encodeMessageValue(v, `${path}.${k}`),
-        ]),
+        Object.entries(value as Record<string, unknown>).map(([k, v]) => {
+          try {
+            return [k, encodeValue(v)];
+          } catch (e) {
+            if (e instanceof EncodeFailure) e.where = `.${k}${e.where}`;
+            throw e;
+          }
+        }),
       );
     }
     default:
-      throw new PlatformException('encode', `${path}: a ${typeof value} cannot be sent`);
+      throw new EncodeFailure(`a ${typeof value} cannot be sent`);
+  }
+}
+
+/**
+ * Deep copy of a value in the host's message encoding (a record as its `toJson` map); throws for what
+ * it cannot carry (functions, symbols, other class instances, non-finite numbers), naming where.
+ */
+export function encodeMessageValue(value: unknown, path = 'value'): unknown {
+  try {
+    return encodeValue(value);
+  } catch (e) {
+    if (e instanceof EncodeFailure) throw new PlatformException('encode', `${path}${e.where}: ${e.what}`);
+    throw e;
   }
 }
 

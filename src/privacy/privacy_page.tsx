@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import { settings } from '../config/settings';
 import { Colours } from '../orv_common/res/colours';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { Icon } from '../orv_common/widget/icon_font';
 import { PageAppBar } from '../orv_common/widget/page_app_bar';
 import { Log, failureKind } from '../platform/log';
@@ -10,8 +11,8 @@ import styles from './privacy_page.module.css';
 
 const ARROW_RIGHT = 0xe64f;
 
-function openWeb(url: string) {
-  BravikNavigator.push(PublicRoutes.skipWeb({ url })).catch((e: unknown) =>
+function openWeb(url: string): Promise<unknown> {
+  return BravikNavigator.push(PublicRoutes.skipWeb({ url })).catch((e: unknown) =>
     Log.w(`privacy: ${failureKind(e)}`),
   );
 }
@@ -31,11 +32,13 @@ export function PrivacyPage() {
     privacy: settings.privacyPolicyUrl,
     agreement: settings.userAgreementUrl,
   }));
+  // One web page at a time: a double tap opens one.
+  const opening = useOneAtATime();
   return (
     <div className={styles.page}>
       <PageAppBar title="隐私" />
-      <ListItem title="隐私政策" onTap={() => openWeb(urls.privacy)} />
-      <ListItem title="用户协议" onTap={() => openWeb(urls.agreement)} />
+      <ListItem title="隐私政策" onTap={() => opening.run(() => openWeb(urls.privacy))} />
+      <ListItem title="用户协议" onTap={() => opening.run(() => openWeb(urls.agreement))} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { SharedPreferencesDataUtils } from '../common/shared_preferences_data_ut
 import { FeedbackRoutes } from '../feedback/route';
 import { ChangeNotifier } from '../orv_common/mvvm/change_notifier';
 import { Json, readList } from '../orv_common/util/json_reader';
+import { OneAtATime } from '../orv_common/util/one_at_a_time';
 import { Log, failureKind } from '../platform/log';
 import { Toast } from '../platform/toast';
 import { RouterUtil } from '../util/router_util';
@@ -71,6 +72,8 @@ export class GoodsSearchPageState extends ChangeNotifier {
   private closed = false;
   /** The number of the newest search started; an older one stops at its next step. */
   private searchSeq = 0;
+  /** The ranking and VIN pages: one at a time, so a double tap opens one. */
+  private readonly opening = new OneAtATime();
   /** The way and keyword of the search still running, if any. */
   private running: { seq: number; way: SearchWay; keyword: string } | null = null;
 
@@ -221,7 +224,7 @@ export class GoodsSearchPageState extends ChangeNotifier {
       () => void this.getSearchHistory(),
       (e: unknown) => {
         Log.w(`cannot open the search result list: ${failureKind(e)}`);
-        Toast.show('打开搜索结果失败，请重试', { gravity: 'center' });
+        if (!this.closed) Toast.show('打开搜索结果失败，请重试', { gravity: 'center' });
       },
     );
   }
@@ -295,14 +298,16 @@ export class GoodsSearchPageState extends ChangeNotifier {
 
   /** A ranking row: its link. */
   openRanking(ranking: RankingModel): void {
-    RouterUtil.skipNoParamsPage(ranking.rankingUrl ?? '');
+    this.opening.run(() => RouterUtil.skipNoParamsPage(ranking.rankingUrl ?? ''));
   }
 
   /** The VIN icon: the host's VIN entry page. */
   openVinSearch(): void {
     this.field.unfocus();
-    BravikNavigator.push(FeedbackRoutes.searchVIN()).catch((e: unknown) =>
-      Log.w(`cannot open the VIN entry page: ${failureKind(e)}`),
+    this.opening.run(() =>
+      BravikNavigator.push(FeedbackRoutes.searchVIN()).catch((e: unknown) =>
+        Log.w(`cannot open the VIN entry page: ${failureKind(e)}`),
+      ),
     );
   }
 

@@ -1,8 +1,11 @@
 // One recommendation tab: product cards two to a row, paged along the server's cursor.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { LoadAssetImage } from '../orv_common/widget/load_image';
+import { usePauseOffScreen } from '../orv_common/widget/on_screen';
 import { ORVListView } from '../orv_common/widget/orv_list_view';
+import { recordKey } from '../orv_common/widget/row_window';
 import { RouterUtil } from '../util/router_util';
 import type { RecommendProduct } from './model/recommend_model';
 import { CART_SCENE_TYPE } from './model/recommend_scene';
@@ -23,9 +26,10 @@ export interface OftenBuyListPageProps {
 }
 
 function LoadingView() {
+  const pauseOffScreen = usePauseOffScreen<HTMLSpanElement>();
   return (
     <div className={styles.loading} data-testid="often-buy-loading">
-      <span className={styles.dots} aria-label="加载中">
+      <span ref={pauseOffScreen} className={styles.dots} aria-label="加载中">
         <span className={styles.dot} />
         <span className={styles.dot} />
       </span>
@@ -34,6 +38,7 @@ function LoadingView() {
 }
 
 function EmptyView({ jumpUrl }: { jumpUrl?: string | null }) {
+  const opening = useOneAtATime();
   return (
     <div className={styles.empty} data-testid="often-buy-empty">
       <LoadAssetImage name="empty_recommend" width={110} height={110} />
@@ -42,7 +47,7 @@ function EmptyView({ jumpUrl }: { jumpUrl?: string | null }) {
         type="button"
         className={styles.goButton}
         onClick={() => {
-          if (jumpUrl) RouterUtil.skipNoParamsPage(jumpUrl);
+          if (jumpUrl) opening.run(() => RouterUtil.skipNoParamsPage(jumpUrl));
         }}
       >
         去逛逛
@@ -81,15 +86,15 @@ export function OftenBuyListPage({
   const rootRef = useRef<HTMLDivElement | null>(null);
   const [itemWidth, setItemWidth] = useState(DEFAULT_ITEM_WIDTH);
 
-  // Measured once, when the page first has a width (a page built while hidden has none yet).
+  // Measured once, when the page first has a width (a page built while hidden has none yet), by an
+  // observer that hears of it once the frame is laid out, so the first render forces no layout.
   useLayoutEffect(() => {
     const el = rootRef.current;
     if (!el) return undefined;
-    if (el.clientWidth > 0) {
-      setItemWidth((el.clientWidth - 24) / 2);
+    if (typeof ResizeObserver === 'undefined') {
+      if (el.clientWidth > 0) setItemWidth((el.clientWidth - 24) / 2);
       return undefined;
     }
-    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === 0) return;
       setItemWidth((el.clientWidth - 24) / 2);
@@ -108,6 +113,7 @@ export function OftenBuyListPage({
         <ORVListView
           className={styles.list}
           itemCount={Math.ceil(products.length / 2)}
+          itemKey={(i) => recordKey(products[2 * i]?.itemId, i)}
           itemBuilder={(i) => <Row products={products} index={i} itemWidth={itemWidth} />}
           onRefresh={() => m.refresh()}
           enableRefresh={enableRefresh}

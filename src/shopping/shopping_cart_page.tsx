@@ -1,10 +1,10 @@
 // The cart page: app bar with the edit switch, the cart grouped by promotion with pull-to-refresh,
 // the recommendation tabs, the bottom bar, and settlement handed to the host's order confirmation.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { BravikEventBus } from '../bravik/bravik_event_bus';
 import { BravikNavigator } from '../bravik/bravik_navigator';
-import { useBuildContext, usePageVisibility } from '../bravik/container';
+import { useBuildContext, usePageGuard, usePageVisibility } from '../bravik/container';
 import type { BuildContext } from '../bravik/container';
 import { ProviderWidget } from '../orv_common/mvvm/provider_widget';
 import { Colours } from '../orv_common/res/colours';
@@ -15,6 +15,7 @@ import { LoadAssetImage } from '../orv_common/widget/load_image';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
 import { PullToRefreshHeader } from '../orv_common/widget/orv_list_view';
 import { usePullGesture } from '../orv_common/widget/pull_gesture';
+import { WindowSpacer, recordKeys, useRowWindow } from '../orv_common/widget/row_window';
 import { Log, failureKind } from '../platform/log';
 import { StatusBar } from '../platform/status_bar';
 import { Toast } from '../platform/toast';
@@ -23,8 +24,14 @@ import { ShoppingCartRoutes } from './route';
 import { ShoppingCartViewModel } from './viewmodel/shopping_cart_view_model';
 import { CartBottomBar } from './widget/cart_bottom_bar';
 import { CartLoadingView, RefreshTipView, ScrollToTopButton } from './widget/cart_overlays';
-import { allChecked, buildSettlement, idsWhere, selectAllRequest, selectedCount } from './model/cart_rules';
-import { FrameSplitList } from './widget/frame_split_list';
+import {
+  allChecked,
+  buildSettlement,
+  hasHeaderRow,
+  idsWhere,
+  selectAllRequest,
+  selectedCount,
+} from './model/cart_rules';
 import { RecommendTabs } from './widget/recommend_tabs';
 import { ShoppingCartActivity } from './widget/shopping_cart_activity';
 import { ValidateResultDialog } from './widget/validate_result_dialog';
@@ -37,22 +44,85 @@ export interface ShoppingCartPageProps {
 const SCROLL_TOP_THRESHOLD = 200;
 const SCROLL_TOP_MS = 300;
 const REFRESH_TIP_MS = 2000;
-/** Rows rendered in the first frame: about a screen and the 500 px ahead. */
-const LEAD_ROWS = 12;
+/** The cart list renders the rows in view and this much beyond, above and below. */
+const CART_AHEAD = 500;
 const toast = (text: string) => Toast.show(text, { gravity: 'bottom' });
 
-/** Rows a group draws: its header and its lines. */
-const groupRows = (g: OrderEcShoppingCartQueryRoList): number => 1 + (g.itemList?.length ?? 0);
+/** The cart's rows, group by group: a header (all groups but the general ones), then the items. */
+function cartRows(groups: readonly OrderEcShoppingCartQueryRoList[]) {
+  const groupOf: number[] = [];
+  const firstRow: number[] = [];
+  groups.forEach((g, i) => {
+    firstRow.push(groupOf.length);
+    const n = (hasHeaderRow(g) ? 1 : 0) + (g.itemList?.length ?? 0);
+    for (let k = 0; k < n; k++) groupOf.push(i);
+  });
+  return { groupOf, firstRow, keys: recordKeys(groups, (g) => g.activityId) };
+}
+
+/**
+ * The cart's groups, of which only the rows near the view (and 500 px beyond) are in the page: a
+ * new reply renders those, whatever the cart's length.
+ */
+function CartList(props: {
+  groups: readonly OrderEcShoppingCartQueryRoList[];
+  viewModel: ShoppingCartViewModel;
+  editStatus: boolean;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const { groups, viewModel, editStatus, scrollRef } = props;
+  const leadRef = useRef<HTMLDivElement | null>(null);
+  const rows = useMemo(() => cartRows(groups), [groups]);
+  const win = useRowWindow({
+    scrollRef,
+    leadRef,
+    count: rows.groupOf.length,
+    margin: CART_AHEAD,
+    estimate: 120,
+  });
+  const cells: ReactNode[] = [];
+  if (win.end > win.start) {
+    for (let g = rows.groupOf[win.start]; g <= rows.groupOf[win.end - 1]; g++) {
+      const base = rows.firstRow[g];
+      const header = hasHeaderRow(groups[g]);
+      const firstLine = base + (header ? 1 : 0);
+      cells.push(
+        <ShoppingCartActivity
+          key={rows.keys[g]}
+          group={groups[g]}
+          viewModel={viewModel}
+          editStatus={editStatus}
+          rowBase={base}
+          headerShown={header && base >= win.start}
+          lineFrom={Math.max(0, win.start - firstLine)}
+          lineTo={win.end - firstLine}
+          observe={win.observe}
+        />,
+      );
+    }
+  }
+  return (
+    <div className={styles.list}>
+      <div ref={leadRef} className={styles.listTop} />
+      <WindowSpacer size={win.before} edge={win.edge} />
+      {cells}
+      <WindowSpacer size={win.after} edge={win.edge} />
+    </div>
+  );
+}
 
 /**
  * The recommendation lists scroll only once the cart area has scrolled to its end (their tab bar
  * at the top): before that a drag on them moves the cart area, and at a list's top a drag down
  * moves the cart area back.
  */
-function syncInnerScroll(el: HTMLElement): void {
-  const state = el.scrollTop >= el.scrollHeight - el.clientHeight - 1 ? 'on' : 'off';
+function syncInnerScroll(el: HTMLElement, maxTop: number): void {
+  const state = el.scrollTop >= maxTop - 1 ? 'on' : 'off';
   if (el.dataset.innerScroll !== state) el.dataset.innerScroll = state;
 }
+
+/** The cart area's largest scroll offset, as its resize observer last read it (after layout). */
+const maxTops = new WeakMap<HTMLElement, number>();
 
 function animateScrollTop(el: HTMLElement, ms: number): void {
   const from = el.scrollTop;
@@ -118,7 +188,8 @@ export function ShoppingCartPage({ isCanBack }: ShoppingCartPageProps): ReactNod
   const onScroll = useCallback(
     (e: Event) => {
       const el = e.target;
-      if (el instanceof HTMLElement && el === scrollRef.current) syncInnerScroll(el);
+      if (el instanceof HTMLElement && el === scrollRef.current)
+        syncInnerScroll(el, maxTops.get(el) ?? el.scrollHeight - el.clientHeight);
       // Only the cart area and the recommendation lists are scroll positions here; a tab bar's
       // sideways scroll is not.
       if (!(el instanceof HTMLElement)) return;
@@ -197,6 +268,7 @@ interface CartBodyProps {
 
 function CartBody(props: CartBodyProps): ReactNode {
   const { viewModel, context } = props;
+  const guard = usePageGuard();
   const dto = viewModel.shoppingCartListDto;
   const groupList = dto?.orderEcShoppingCartQueryRoList;
   const groups = groupList ?? [];
@@ -210,7 +282,11 @@ function CartBody(props: CartBodyProps): ReactNode {
   useEffect(() => {
     const el = scrollRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => syncInnerScroll(el));
+    const observer = new ResizeObserver(() => {
+      const maxTop = el.scrollHeight - el.clientHeight;
+      maxTops.set(el, maxTop);
+      syncInnerScroll(el, maxTop);
+    });
     observer.observe(el);
     for (const child of Array.from(el.children)) observer.observe(child);
     return () => observer.disconnect();
@@ -243,7 +319,8 @@ function CartBody(props: CartBodyProps): ReactNode {
       activityItemsList: JSON.stringify(s.activityItemsList),
       generalItemsList: JSON.stringify(s.generalItemsList),
     });
-    if (!result) return;
+    // A cart closed meanwhile opens nothing.
+    if (!result || !guard.mounted) return;
     if ((result.errorItemsList?.length ?? 0) > 0) {
       showBottomModal(context, {
         title: '提交失败',
@@ -252,27 +329,13 @@ function CartBody(props: CartBodyProps): ReactNode {
       });
       return;
     }
-    void BravikNavigator.push(
+    await BravikNavigator.push(
       ShoppingCartRoutes.skipOrderConfirm({ fromCart: true, detail: JSON.stringify(s.detail) }),
     );
   };
 
   const cartList = hasGroups ? (
-    <div className={styles.list}>
-      <FrameSplitList
-        items={groups}
-        weight={groupRows}
-        initialRows={LEAD_ROWS}
-        renderItem={(group, i) => (
-          <ShoppingCartActivity
-            key={`${group.activityId ?? ''}-${i}`}
-            group={group}
-            viewModel={viewModel}
-            editStatus={editStatus}
-          />
-        )}
-      />
-    </div>
+    <CartList groups={groups} viewModel={viewModel} editStatus={editStatus} scrollRef={scrollRef} />
   ) : (
     <div className={styles.empty}>
       <LoadAssetImage name="empty_recommend" width={118} height={118} />
@@ -320,15 +383,15 @@ function CartBody(props: CartBodyProps): ReactNode {
             count={selectedCount(groups)}
             editStatus={editStatus}
             onAllCheck={(v) => void allCheckEvent(v)}
-            onSettle={() => void settle()}
+            onSettle={settle}
             onClean={() =>
-              void deleteIds(
+              deleteIds(
                 idsWhere(groups, (i) => i.invalid === true),
                 '没有失效的商品',
               )
             }
             onDelete={() =>
-              void deleteIds(
+              deleteIds(
                 idsWhere(groups, (i) => i.chooseStatus === true),
                 '请选择要删除的商品',
               )

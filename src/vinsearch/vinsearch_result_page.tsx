@@ -1,13 +1,17 @@
 import { Colours } from '../orv_common/res/colours';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BravikNavigator } from '../bravik/bravik_navigator';
 import type { BravikRoute } from '../bravik/bravik_route';
 import { useBuildContext } from '../bravik/container';
+import { useOneAtATime } from '../orv_common/util/one_at_a_time';
 import { Icon } from '../orv_common/widget/icon_font';
 import { LoadAssetImage, LoadImage } from '../orv_common/widget/load_image';
 import { MsgCount } from '../orv_common/widget/msg_count';
 import { MyAppBar } from '../orv_common/widget/my_app_bar';
+import { useEndReached } from '../orv_common/widget/end_reached';
+import { WINDOWED_FROM } from '../orv_common/widget/orv_list_view';
 import { CircularProgress } from '../orv_common/widget/progress';
+import { WindowedList, recordKey, recordKeys } from '../orv_common/widget/row_window';
 import { Log, failureKind } from '../platform/log';
 import { ShoppingCartRoutes } from '../shopping/route';
 import type { VinSearchProduct } from './model/vinsearch_product';
@@ -25,10 +29,6 @@ import styles from './vinsearch_result_page.module.css';
 
 const pagePhysics = new ClampingScrollPhysics();
 const listPhysics = new BouncingScrollPhysics();
-
-function open(route: BravikRoute): void {
-  BravikNavigator.push(route).catch((e: unknown) => Log.d(`push failed: ${failureKind(e)}`));
-}
 
 function EmptyNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
@@ -63,17 +63,15 @@ export function VinSearchResultPage({ vincode }: { vincode: string | null }) {
   const [state] = useState(() => new VinSearchResultPageState(vincode));
   useSyncExternalStore(state.subscribe, () => state.version);
   const scroll = useScrollControllers();
+  // The host pages open one at a time: a double tap opens one.
+  const opening = useOneAtATime();
+  const open = (route: BravikRoute) =>
+    opening.run(() =>
+      BravikNavigator.push(route).catch((e: unknown) => Log.d(`push failed: ${failureKind(e)}`)),
+    );
 
   useEffect(() => {
     state.initState();
-    const product = scroll.product;
-    const onProductScroll = () => {
-      if (!product.hasClients) return;
-      const p = product.position;
-      if (p.pixels >= p.maxScrollExtent - 0.5 && state.hasMore && !state.loadMoreFailed)
-        void state.onLoadMore();
-    };
-    product.addListener(onProductScroll);
     // After the first frame.
     const frame = requestAnimationFrame(() => state.start());
     return () => {
@@ -210,6 +208,8 @@ interface CategoryAreaProps {
 
 function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaProps) {
   const s = state;
+  const firstKeys = recordKeys(s.firstLevelCategoryList, (c) => c.extCategoryId);
+  const secondKeys = recordKeys(s.secondLevelCategoryList ?? [], (c) => c.extCategoryId);
   return (
     <div className={styles.categoryArea} data-testid="category-area">
       <ShopScrollView
@@ -221,7 +221,7 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
       >
         {s.firstLevelCategoryList.map((c, i) => (
           <div
-            key={i}
+            key={firstKeys[i]}
             role="tab"
             aria-selected={i === s.firstLevelIndex}
             className={[styles.firstRow, i === s.firstLevelIndex ? styles.selected : ''].join(' ')}
@@ -235,7 +235,7 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
         <div className={styles.chips} data-testid="vin-chips">
           {(s.secondLevelCategoryList ?? []).map((c, i) => (
             <button
-              key={i}
+              key={secondKeys[i]}
               type="button"
               aria-pressed={i === s.secondLevelIndex}
               className={[styles.chip, i === s.secondLevelIndex ? styles.selected : ''].join(' ')}
@@ -287,20 +287,61 @@ function CategoryArea({ state, scroll, onCare, onFilter, onOpen }: CategoryAreaP
             <EmptyNotice text="暂无相关商品" />
           )
         ) : (
-          <ShopScrollView
-            controller={scroll.product}
-            physics={listPhysics}
-            className={styles.products}
-            testId="vin-products"
-          >
-            {s.productList.map((p, i) => (
-              <VinSearchProductCell key={i} product={p} onOpen={onOpen} onCart={(x) => s.addToCart(x)} />
-            ))}
-            <ProductFooter state={s} />
-          </ShopScrollView>
+          <ProductList state={s} scroll={scroll} onOpen={onOpen} />
         )}
       </div>
     </div>
+  );
+}
+
+/** The products near the view, then the footer. */
+function ProductList({
+  state: s,
+  scroll,
+  onOpen,
+}: {
+  state: VinSearchResultPageState;
+  scroll: ReturnType<typeof useScrollControllers>;
+  onOpen: (p: VinSearchProduct) => void;
+}) {
+  const viewportRef = useRef<HTMLDivElement | null>(null);
+  const endRef = useRef<HTMLDivElement | null>(null);
+  const products = s.productList;
+  // The list's end asks for the next page, told by an observer after layout: a page that has just
+  // come, not yet measured, is never taken for the end.
+  useEndReached({
+    scrollRef: viewportRef,
+    endRef,
+    extent: 0,
+    enabled: s.hasMore && !s.loadMoreFailed,
+    onReached: () => {
+      void s.onLoadMore();
+      return true;
+    },
+    resetKey: products.length,
+  });
+  return (
+    <ShopScrollView
+      controller={scroll.product}
+      physics={listPhysics}
+      className={styles.products}
+      testId="vin-products"
+      viewportRef={viewportRef}
+    >
+      <WindowedList
+        scrollRef={viewportRef}
+        count={products.length}
+        windowFrom={WINDOWED_FROM}
+        itemKey={(i) => recordKey(products[i]?.itemId, i)}
+        build={(i) =>
+          products[i] ? (
+            <VinSearchProductCell product={products[i]} onOpen={onOpen} onCart={(x) => s.addToCart(x)} />
+          ) : null
+        }
+      />
+      <ProductFooter state={s} />
+      <div ref={endRef} className={styles.end} aria-hidden />
+    </ShopScrollView>
   );
 }
 

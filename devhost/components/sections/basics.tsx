@@ -70,7 +70,7 @@ function Tabs() {
           onClick={() => setIndex(i)}
         >
           {label}
-          {i === index && <RRectTabIndicatorBar indicator={INDICATOR} tabWidth={80} tabHeight={44} />}
+          {i === index && <RRectTabIndicatorBar indicator={INDICATOR} />}
         </button>
       ))}
     </div>

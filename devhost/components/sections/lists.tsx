@@ -21,6 +21,8 @@ function PagedList() {
           await new Promise((r) => setTimeout(r, 400));
           setCount((c) => c + 10);
         }}
+        // Demo rows have no records: their place is their identity.
+        itemKey={(i) => i}
         itemBuilder={(i) => (
           <div
             style={{
@@ -39,13 +41,25 @@ function PagedList() {
   );
 }
 
-/** A thousand rows of five heights: only those near the view are in the page. */
+/** `rows` and `h` of the address: the long list's row count and box height. */
+export function longListSize(search: string): { rows: number; height: number } {
+  const q = new URLSearchParams(search);
+  const whole = (name: string, fallback: number) => {
+    const n = Number(q.get(name) ?? '');
+    return Number.isInteger(n) && n > 0 ? n : fallback;
+  };
+  return { rows: whole('rows', 1000), height: whole('h', 300) };
+}
+
+/** Rows of five heights (a thousand unless the address says): only those near the view are in the page. */
 function LongList() {
+  const [{ rows, height }] = useState(() => longListSize(window.location.search));
   return (
-    <div style={{ height: 300, borderBottom: '0.5px solid #eee' }} data-testid="demo-long-list">
+    <div style={{ height, borderBottom: '0.5px solid #eee' }} data-testid="demo-long-list">
       <ORVListView
-        itemCount={1000}
+        itemCount={rows}
         onRefresh={async () => {}}
+        itemKey={(i) => i}
         itemBuilder={(i) => (
           <div
             style={{

@@ -1,4 +1,5 @@
 import { ListViewStateModel } from '../../orv_common/mvvm/list_view_state_model';
+import { ViewState } from '../../orv_common/mvvm/view_state_model';
 import { Clock } from '../../orv_common/util/clock';
 import { AfterSaleApi } from '../api/after_sale_api';
 import { StoreSaleList, type StoreSaleData } from '../model/store_sale_list';
@@ -32,12 +33,13 @@ export class StoreSaleListViewModel extends ListViewStateModel<StoreSaleData> {
   }
 
   /**
-   * Loads the year from page 1. A load still running for the year before is dropped, so that the
-   * list never mixes years.
+   * Loads the year from page 1, showing the loading state until its page comes. A load still running
+   * for the year before is dropped, so that the list never mixes years.
    */
   refreshPage(year: string): void {
     this.queryTime = year;
     this.dropRunningLoad();
+    this.viewState = ViewState.busy;
     void this.refresh({ init: true });
   }
 }

@@ -1,5 +1,6 @@
 // The online tab: the shop's after-sale requests of online orders.
 import { useState } from 'react';
+import { recordKey } from '../../orv_common/widget/row_window';
 import { OnlineSaleListViewModel } from '../viewmodel/online_sale_list_view_model';
 import { OnlineSaleCell } from './online_sale_cell';
 import { SaleListTab } from './sale_list_area';
@@ -10,7 +11,9 @@ export function AfterOnlineSalePage() {
     <SaleListTab
       model={model}
       testId="online-sale-list"
-      itemBuilder={(i) => <OnlineSaleCell data={model.list[i]} />}
+      itemKey={(i) => recordKey(model.list[i]?.afterSaleId, i)}
+      // A refresh empties the list before its page comes: a row asked for meanwhile shows nothing.
+      itemBuilder={(i) => (model.list[i] ? <OnlineSaleCell data={model.list[i]} /> : null)}
     />
   );
 }

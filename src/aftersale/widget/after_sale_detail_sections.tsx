@@ -1,13 +1,17 @@
 // The sections of the after-sale detail page, top to bottom.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { BuildContext } from '../../bravik/container';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { openImageViewer } from '../../feedback/widget/image_viewer';
 import { Colours } from '../../orv_common/res/colours';
 import { LoadImage } from '../../orv_common/widget/load_image';
+import { WINDOWED_FROM } from '../../orv_common/widget/orv_list_view';
+import { WindowedList } from '../../orv_common/widget/row_window';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { Clipboard } from '../../platform/clipboard';
 import { Toast } from '../../platform/toast';
 import {
+  BuiltTile,
   DotIndicator,
   FixedTimeline,
   SolidLineConnector,
@@ -51,19 +55,36 @@ export function renderCopyButton(value: string): ReactNode {
 
 const stepperTheme = new TimelineThemeData({ direction: 'horizontal', nodePosition: 0 });
 
-function renderStatusStepper(detail: AfterSaleDetail): ReactNode {
+/** The status stepper: one node per status, only those near the view in the page. */
+function StatusStepper({ detail }: { detail: AfterSaleDetail }): ReactNode {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const steps = detail.showAfterSaleStatus ?? [];
   const builder = TimelineTileBuilder.connected({
     itemCount: steps.length,
     indicatorBuilder: () => <DotIndicator size={10} color={Colours.white} />,
     connectorBuilder: () => <SolidLineConnector thickness={3} color={Colours.white} />,
-    contentsBuilder: (_, i) => <div className={styles.step}>{text(steps[i].status)}</div>,
+    contentsBuilder: (_, i) => <div className={styles.step}>{text(steps[i]?.status)}</div>,
   });
+  // Statuses have no id: a node's place is its identity.
   return (
-    <div className={styles.stepper} data-testid="status-stepper">
-      {FixedTimeline.tileBuilder(builder, { direction: 'horizontal', theme: stepperTheme })}
+    <div ref={scrollRef} className={styles.stepper} data-testid="status-stepper">
+      <FixedTimeline direction="horizontal" theme={stepperTheme}>
+        <WindowedList
+          scrollRef={scrollRef}
+          count={steps.length}
+          windowFrom={WINDOWED_FROM}
+          horizontal
+          itemKey={(i) => i}
+          build={(i) => <BuiltTile builder={builder} index={i} />}
+          rowClassName={styles.stepRow}
+        />
+      </FixedTimeline>
     </div>
   );
+}
+
+function renderStatusStepper(detail: AfterSaleDetail): ReactNode {
+  return <StatusStepper detail={detail} />;
 }
 
 export function renderAfterSaleStatus(detail: AfterSaleDetail): ReactNode {
@@ -105,7 +126,7 @@ function renderAddress(detail: AfterSaleDetail): ReactNode {
   );
 }
 
-function renderButton(label: string, onTap: () => void, { primary = false } = {}): ReactNode {
+function renderButton(label: string, onTap: () => unknown, { primary = false } = {}): ReactNode {
   return <CellButton key={label} text={label} primary={primary} onTap={onTap} height={30} />;
 }
 
@@ -117,12 +138,10 @@ function renderAfterSaleButtons(
 ): ReactNode {
   const status = detail.afterSaleStatus;
   const buttons = [
-    renderButton(
-      '查看进度',
-      () =>
-        void BravikNavigator.push(
-          AfterSaleRoutes.schedule({ params: { afterSaleRateList: detail.afterSaleRateList ?? [] } }),
-        ),
+    renderButton('查看进度', () =>
+      BravikNavigator.push(
+        AfterSaleRoutes.schedule({ params: { afterSaleRateList: detail.afterSaleRateList ?? [] } }),
+      ),
     ),
   ];
   if (status === 1 || status === 2 || status === 3) {
@@ -175,8 +194,10 @@ export function refundTotals(detail: AfterSaleDetail): { count: string; amount: 
   return { count: text(first?.realRefundNum), amount: text(first?.refundAmountDesc) };
 }
 
+/** The order number line, then every returned item with its quantity and amount, then the totals. */
 export function renderOrderCard(detail: AfterSaleDetail): ReactNode {
-  const item = detail.itemList?.[0];
+  const items = detail.itemList ?? [];
+  const item = items[0];
   if (!item) return null;
   const totals = refundTotals(detail);
   return (
@@ -185,13 +206,16 @@ export function renderOrderCard(detail: AfterSaleDetail): ReactNode {
         <span className={styles.line}>订单号：{text(item.parentOrderNo)}</span>
         {renderCopyButton(`订单号：${text(item.parentOrderNo)}`)}
       </div>
-      <GoodsLine
-        pic={item.itemPic}
-        name={item.itemName}
-        amount={item.refundAmountDesc}
-        count={`x${text(item.realRefundNum)}`}
-        size={70}
-      />
+      {items.map((it, i) => (
+        <GoodsLine
+          key={i}
+          pic={it.itemPic}
+          name={it.itemName}
+          amount={it.refundAmountDesc}
+          count={`x${text(it.realRefundNum)}`}
+          size={70}
+        />
+      ))}
       <div className={styles.total} data-testid="refund-total">
         共{totals.count}件商品，退款总额：<span className={styles.totalYuan}>¥</span>
         <span className={styles.totalAmount}>{totals.amount}</span>
@@ -224,24 +248,30 @@ export function renderOrderDetail(detail: AfterSaleDetail): ReactNode {
       {detail.afterSaleTypeDesc !== undefined && infoRow('售后类型：', detail.afterSaleTypeDesc)}
       {!!item?.applyReasonDesc && infoRow('退货原因：', item.applyReasonDesc)}
       {!!item?.applyReasonValue && infoRow('问题描述：', item.applyReasonValue)}
-      {vouchers.length > 0 && (
-        <div className={styles.vouchers}>
-          <span className={styles.infoRow}>凭证：</span>
-          <div className={styles.voucherRow}>
-            {vouchers.map((url, i) => (
-              <button
-                type="button"
-                key={i}
-                className={styles.voucher}
-                aria-label="凭证图片"
-                onClick={() => openImageViewer([url], url)}
-              >
-                <LoadImage url={url} width={64} height={64} fit="cover" placeholder="none" />
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
+      {vouchers.length > 0 && <Vouchers urls={vouchers} />}
+    </div>
+  );
+}
+
+/** "凭证：" and the pictures; a tap opens one in the host's viewer, one viewer at a time. */
+function Vouchers({ urls }: { urls: string[] }) {
+  const taps = useOneAtATime();
+  return (
+    <div className={styles.vouchers}>
+      <span className={styles.infoRow}>凭证：</span>
+      <div className={styles.voucherRow}>
+        {urls.map((url, i) => (
+          <button
+            type="button"
+            key={i}
+            className={styles.voucher}
+            aria-label="凭证图片"
+            onClick={() => taps.run(() => openImageViewer([url], url))}
+          >
+            <LoadImage url={url} width={64} height={64} fit="cover" placeholder="none" />
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,15 +1,15 @@
 // The sheet "填写物流单": the company, its name for "其它物流", the tracking number, and the submission.
-import { useEffect, useRef, useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../bravik/container';
+import { useEffect, useState } from 'react';
+import { useBuildContext, usePageGuard, type BuildContext } from '../../bravik/container';
 import { ProviderWidget } from '../../orv_common/mvvm/provider_widget';
 import { Colours } from '../../orv_common/res/colours';
 import { showBottomModal } from '../../orv_common/widget/bottom_modal';
+import { closeRoute } from '../../orv_common/widget/container_close';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LinearGradientButton } from '../../orv_common/widget/linear_gradient_button';
 import { StateLayout, StateType } from '../../orv_common/widget/state_layout';
-import { CheckList, useIsOpen } from './check_list';
+import { CheckList } from './check_list';
 import { errorText } from '../../orv_request/net_error';
-import { Toast } from '../../platform/toast';
 import { AfterSaleApi } from '../api/after_sale_api';
 import { OTHER_LOGISTICS_COMPANY, type LogisticsCompany } from '../model/logistics_company_list';
 import { AfterSaleLogisticsModel } from '../viewmodel/after_sale_logistics_model';
@@ -65,23 +65,20 @@ function LogisticsForm({
   companies,
 }: AfterSaleLogisticsProps & { companies: LogisticsCompany[] }) {
   const context = useBuildContext();
+  const guard = usePageGuard();
   const [selectedCompany, setSelectedCompany] = useState<LogisticsCompany>();
   const [logisticRemark, setLogisticRemark] = useState<string>();
   const [logisticNo, setLogisticNo] = useState<string>();
-  const sending = useRef(false);
-  const open = useIsOpen();
 
   const other = isOtherCompany(selectedCompany);
   const canSubmit = canSubmitLogistics(selectedCompany, logisticNo, logisticRemark);
 
-  const closeSheet = () => {
-    if (open.current) context.navigator.pop();
-  };
+  // The reply closes this sheet (with the picker, when it is open over it), whatever is on top.
+  const closeSheet = () => closeRoute(context);
 
+  // One shipment at a time: the button takes no tap while it is being sent.
   const submit = async () => {
-    // One shipment at a time: taps while it is being sent send nothing.
-    if (!selectedCompany || sending.current) return;
-    sending.current = true;
+    if (!selectedCompany) return;
     try {
       const reply = await AfterSaleApi.insertAfterSaleLogisticsMsg(
         selectedCompany.logisticsCompanyCode,
@@ -92,15 +89,13 @@ function LogisticsForm({
         afterSaleId,
       );
       if (reply === true) {
-        Toast.show('提交成功', { gravity: 'center' });
+        guard.toast('提交成功', { gravity: 'center' });
         onSuccess?.();
         closeSheet();
       }
     } catch (e) {
-      Toast.show(errorText(e), { gravity: 'center' });
+      guard.toast(errorText(e), { gravity: 'center' });
       closeSheet();
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -113,7 +108,7 @@ function LogisticsForm({
         testId="logistics-company-list"
         onPick={(i, sheet) => {
           setSelectedCompany(companies[i]);
-          sheet.navigator.pop();
+          closeRoute(sheet);
         }}
       />,
       context,
@@ -158,7 +153,7 @@ function LogisticsForm({
         height={40}
         margin={{ left: 30, right: 30, bottom: 30 }}
         enabled={canSubmit}
-        onTap={() => void submit()}
+        onTap={submit}
       >
         <span className={styles.buttonText}>确定</span>
       </LinearGradientButton>

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useBuildContext } from '../../bravik/container';
 import { Colours } from '../../orv_common/res/colours';
 import { showBottomModal } from '../../orv_common/widget/bottom_modal';
+import { closeRoute } from '../../orv_common/widget/container_close';
+import { recordKey } from '../../orv_common/widget/row_window';
 import { Icon } from '../../orv_common/widget/icon_font';
 import {
   currentYearText,
@@ -30,7 +32,7 @@ export function AfterStoreSalePage() {
         rowHeight={45}
         testId="year-list"
         onPick={(i, sheet) => {
-          sheet.navigator.pop();
+          closeRoute(sheet);
           setSelectedYear(years[i]);
           model.refreshPage(years[i]);
         }}
@@ -49,7 +51,8 @@ export function AfterStoreSalePage() {
       <SaleListTab
         model={model}
         testId="store-sale-list"
-        itemBuilder={(i) => <StoreSaleCell data={model.list[i]} />}
+        itemKey={(i) => recordKey(model.list[i]?.orderNo, i)}
+        itemBuilder={(i) => (model.list[i] ? <StoreSaleCell data={model.list[i]} /> : null)}
       />
     </div>
   );

@@ -1,31 +1,24 @@
 // The confirmation of "取消申请": it stays open while the cancellation runs and closes on true.
-import { useRef } from 'react';
-import { useBuildContext, type BuildContext } from '../../bravik/container';
+import { useBuildContext, usePageGuard, type BuildContext } from '../../bravik/container';
+import { closeRoute } from '../../orv_common/widget/container_close';
 import { IOSStyleDialog, showDialog } from '../../orv_common/widget/ios_style_dialog';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
 import { AfterSaleApi } from '../api/after_sale_api';
-import { useIsOpen } from './check_list';
 
 function CancelAfterSaleDialog({ afterSaleId }: { afterSaleId?: number }) {
   const context = useBuildContext();
-  const sending = useRef(false);
-  const open = useIsOpen();
+  const guard = usePageGuard();
 
+  // One cancellation at a time: the confirm button takes no tap while it runs.
   const confirm = async () => {
-    // One cancellation at a time: taps while it runs send nothing.
-    if (sending.current) return;
-    sending.current = true;
     try {
       const reply = await AfterSaleApi.cancelAfterSaleOrder(afterSaleId);
       if (reply === true) {
-        Toast.show('取消成功', { gravity: 'center' });
-        if (open.current) context.navigator.pop();
+        guard.toast('取消成功', { gravity: 'center' });
+        closeRoute(context);
       }
     } catch (e) {
       Log.d(`cancel after-sale: ${failureKind(e)}`);
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -33,7 +26,7 @@ function CancelAfterSaleDialog({ afterSaleId }: { afterSaleId?: number }) {
     <IOSStyleDialog
       title="确定要取消申请"
       content="您将取消本次申请，如果问题未解 决，您还可以再次发起。"
-      onConfirm={() => void confirm()}
+      onConfirm={confirm}
     />
   );
 }

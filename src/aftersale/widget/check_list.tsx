@@ -1,5 +1,4 @@
 // The list of a picking sheet: one row per entry, the chosen one marked with an orange check.
-import { useEffect, useRef } from 'react';
 import { useBuildContext, type BuildContext } from '../../bravik/container';
 import { Colours } from '../../orv_common/res/colours';
 import { Icon } from '../../orv_common/widget/icon_font';
@@ -33,22 +32,10 @@ export function CheckList({
           style={{ height: rowHeight }}
           onClick={() => onPick(i, context)}
         >
-          <span>{label}</span>
+          <span className={styles.label}>{label}</span>
           {i === checked && <Icon codePoint={CHECK_GLYPH} size={20} color={Colours.accent} label="已选" />}
         </button>
       ))}
     </div>
   );
-}
-
-/** False once the sheet or dialog this is used in has closed, so late replies close nothing. */
-export function useIsOpen(): { readonly current: boolean } {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Colours } from '../../orv_common/res/colours';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadImage } from '../../orv_common/widget/load_image';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import styles from './sale_cell_parts.module.css';
 
 const UNFOLD_GLYPH = 58957;
@@ -87,7 +88,7 @@ export function GoodsLine({
   );
 }
 
-/** An outlined command button: grey, or orange when `primary`. */
+/** An outlined command button: grey, or orange when `primary`; one tap's work at a time. */
 export function CellButton({
   text,
   primary = false,
@@ -96,9 +97,10 @@ export function CellButton({
 }: {
   text: string;
   primary?: boolean;
-  onTap: () => void;
+  onTap: () => unknown;
   height?: number;
 }) {
+  const guard = useOneAtATime();
   const color = primary ? Colours.accent : Colours.text_grey;
   return (
     <button
@@ -107,7 +109,7 @@ export function CellButton({
       style={{ color, borderColor: primary ? Colours.accent : Colours.text_light, height }}
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        guard.run(onTap);
       }}
     >
       {text}

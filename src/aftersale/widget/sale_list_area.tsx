@@ -1,5 +1,5 @@
 // A tab's list area: a spinner while the first page loads, the rows, or "无数据".
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { ListViewStateModel } from '../../orv_common/mvvm/list_view_state_model';
 import { ProviderWidget } from '../../orv_common/mvvm/provider_widget';
 import { ORVListView } from '../../orv_common/widget/orv_list_view';
@@ -9,10 +9,11 @@ import styles from './sale_list_area.module.css';
 interface SaleListProps<T> {
   model: ListViewStateModel<T>;
   itemBuilder: (index: number) => ReactNode;
+  itemKey: (index: number) => Key;
   testId: string;
 }
 
-export function SaleListArea<T>({ model, itemBuilder, testId }: SaleListProps<T>) {
+export function SaleListArea<T>({ model, itemBuilder, itemKey, testId }: SaleListProps<T>) {
   let body: ReactNode;
   if (model.isBusy) body = <StateLayout type={StateType.loading} />;
   else if (model.list.length > 0)
@@ -20,6 +21,7 @@ export function SaleListArea<T>({ model, itemBuilder, testId }: SaleListProps<T>
       <ORVListView
         itemCount={model.list.length}
         itemBuilder={itemBuilder}
+        itemKey={itemKey}
         onRefresh={() => model.refresh()}
         loadMore={() => model.loadMore()}
         hasMore={model.hasMore}
@@ -37,12 +39,14 @@ export function SaleListArea<T>({ model, itemBuilder, testId }: SaleListProps<T>
 }
 
 /** A tab's list bound to its model, which loads its first page when the tab is first built. */
-export function SaleListTab<T>({ model, itemBuilder, testId }: SaleListProps<T>) {
+export function SaleListTab<T>({ model, itemBuilder, itemKey, testId }: SaleListProps<T>) {
   return (
     <ProviderWidget
       model={model}
       onModelReady={(m) => void m.initData()}
-      builder={(_context, m) => <SaleListArea model={m} testId={testId} itemBuilder={itemBuilder} />}
+      builder={(_context, m) => (
+        <SaleListArea model={m} testId={testId} itemBuilder={itemBuilder} itemKey={itemKey} />
+      )}
     />
   );
 }

@@ -1,6 +1,7 @@
 // A row of the store return list; a tap opens the host's store after-sale detail.
 import { useState } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import type { StoreSaleData } from '../model/store_sale_list';
 import { AfterSaleRoutes } from '../route';
 import { FOLD_FROM, FoldControl, GoodsLine, shownItems, text } from './sale_cell_parts';
@@ -15,9 +16,13 @@ export function storeItemCount(number: number | undefined, badQuantity: number |
 export function StoreSaleCell({ data }: { data: StoreSaleData }) {
   const items = data.itemList ?? [];
   const [isCollapsed, setCollapsed] = useState(items.length >= FOLD_FROM);
+  const taps = useOneAtATime();
+  // One host screen for a double tap: taps while it is open do nothing.
   const openDetail = () =>
-    void BravikNavigator.push(
-      AfterSaleRoutes.detail({ orderNo: data.orderNo ?? null, orderStatus: data.orderStatusName ?? null }),
+    taps.run(() =>
+      BravikNavigator.push(
+        AfterSaleRoutes.detail({ orderNo: data.orderNo ?? null, orderStatus: data.orderStatusName ?? null }),
+      ),
     );
   return (
     <div className={styles.card} data-testid="store-sale-cell" onClick={openDetail}>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BravikContainerApp } from './container_app';
 import { CONTAINER_CHANNEL, getPageContainer, sequentialIds } from './page_container';
 import type { PageRoute, RouteSettings } from './page_container';
-import { useBackHandler, useBuildContext, usePageVisibility } from './context';
+import { useBackHandler, useBuildContext, usePageVisibility, usePageVisible } from './context';
 import { setTransitionsEnabled } from './transitions';
 import { installFakeContainerHost } from '../testing/fake_container_host';
 import type { FakeContainerHost } from '../testing/fake_container_host';
@@ -44,6 +44,14 @@ function Dialog() {
   return <button onClick={() => context.navigator.pop('ok')}>close dialog</button>;
 }
 
+// Every render of it, with whether its page was visible then.
+const renders: boolean[] = [];
+function Seen() {
+  const visible = usePageVisible();
+  renders.push(visible);
+  return <span>seen {String(visible)}</span>;
+}
+
 function Broken(): never {
   throw new Error('broken page');
 }
@@ -51,12 +59,14 @@ function Broken(): never {
 const routeFactory = (settings: RouteSettings): PageRoute | null =>
   settings.name === 'm/broken'
     ? { settings, build: () => <Broken /> }
-    : settings.name.startsWith('m/')
-      ? {
-          settings,
-          build: () => <Page label={settings.name.slice(2) + JSON.stringify(settings.arguments ?? null)} />,
-        }
-      : null;
+    : settings.name === 'm/seen'
+      ? { settings, build: () => <Seen /> }
+      : settings.name.startsWith('m/')
+        ? {
+            settings,
+            build: () => <Page label={settings.name.slice(2) + JSON.stringify(settings.arguments ?? null)} />,
+          }
+        : null;
 
 let host: FakeContainerHost;
 
@@ -68,6 +78,7 @@ async function flush() {
 
 beforeEach(() => {
   events.length = 0;
+  renders.length = 0;
   setTransitionsEnabled(false);
   host = installFakeContainerHost();
   render(
@@ -96,6 +107,20 @@ describe('page container view', () => {
     });
     expect(screen.getByText('anull')).toBeInTheDocument();
     expect(host.readyCalls()).toBe(1);
+  });
+
+  it("a page's visibility is right in its first render, which is its only one until it changes", async () => {
+    await act(async () => {
+      await host.open('c1', 'm/seen');
+    });
+    expect(renders).toEqual([true]);
+    await act(async () => {
+      await host.open('c2', 'm/a');
+    });
+    expect(renders).toEqual([true, false]);
+    await act(() => host.close('c2'));
+    expect(renders).toEqual([true, false, true]);
+    expect(screen.getByText('seen true')).toBeInTheDocument();
   });
 
   it('shows the top container; a lower one stays mounted, hidden, and keeps its state', async () => {
@@ -282,5 +307,94 @@ describe('page container view', () => {
     });
     await act(() => host.close('c1', { ignored: true }));
     await expect(pushed).resolves.toBeNull();
+  });
+});
+
+describe('closing a route by its identity', () => {
+  // A page of the container, and the context each layer above it was given.
+  const contexts = new Map<string, ReturnType<typeof useBuildContext>>();
+  function Layer({ name }: { name: string }) {
+    const context = useBuildContext();
+    contexts.set(name, context);
+    return <span>{name}</span>;
+  }
+  const overlay = (name: string, kind: 'dialog' | 'sheet' | 'popup' = 'sheet') => ({
+    kind,
+    render: () => <Layer name={name} />,
+  });
+
+  async function openWithSheet() {
+    contexts.clear();
+    await act(async () => {
+      await host.open('c1', 'm/a');
+    });
+    const page = screen.getByText('anull').closest('[data-page-id]')!.getAttribute('data-page-id')!;
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = pc().navigatorFor('c1', page).pushOverlay(overlay('sheet'));
+    });
+    return { page, sheet: sheet! };
+  }
+
+  const shown = () =>
+    pc()
+      .container('c1')!
+      .routes.map((r) => r.kind);
+
+  it('a reply for a sheet closes that sheet and the picker opened over it, not just the top', async () => {
+    const { sheet } = await openWithSheet();
+    let picker: Promise<unknown> | undefined;
+    act(() => {
+      picker = contexts.get('sheet')!.navigator.pushOverlay(overlay('picker'));
+    });
+    expect(shown()).toEqual(['page', 'sheet', 'sheet']);
+    const own = contexts.get('sheet')!;
+    act(() => own.navigator.removeRoute(own.pageId, 'done'));
+    expect(shown()).toEqual(['page']);
+    await expect(sheet).resolves.toBe('done');
+    await expect(picker).resolves.toBeUndefined();
+    // A second reply closes nothing more: the page stays.
+    act(() => own.navigator.removeRoute(own.pageId));
+    expect(shown()).toEqual(['page']);
+    expect(own.navigator.isOpen(own.pageId)).toBe(false);
+  });
+
+  it('closing a sheet under a page pushed over it leaves that page and its own dialog', async () => {
+    await openWithSheet();
+    act(() => void pc().push('m/b', null, false));
+    const b = pc().container('c1')!.routes[2].key;
+    act(() => void pc().navigatorFor('c1', b).pushOverlay(overlay('dialog of b', 'dialog')));
+    const own = contexts.get('sheet')!;
+    act(() => own.navigator.removeRoute(own.pageId));
+    expect(shown()).toEqual(['page', 'page', 'dialog']);
+  });
+
+  it('closing the root page asks the host to close the container, and its routes count as closed at once', async () => {
+    const { page } = await openWithSheet();
+    const nav = pc().navigatorFor('c1', page);
+    act(() => nav.removeRoute(page, { r: 1 }));
+    expect(nav.isOpen(page)).toBe(false);
+    await flush();
+    expect(host.calls).toEqual([{ method: 'closeContainer', args: { uniqueId: 'c1', result: { r: 1 } } }]);
+  });
+
+  it.each<[string, (page: string) => void]>([
+    ['has closed', (page) => pc().removeRoute('c1', page)],
+    ['is covered by a page pushed over it', () => void pc().push('m/b', null, false)],
+  ])('a dialog asked for by a page that %s shows nothing and resolves at once', async (_label, change) => {
+    const { page } = await openWithSheet();
+    const nav = pc().navigatorFor('c1', page);
+    act(() => change(page));
+    let late: Promise<unknown> | undefined;
+    act(() => {
+      late = nav.pushOverlay(overlay('late', 'dialog'));
+    });
+    await expect(late).resolves.toBeUndefined();
+    expect(
+      pc()
+        .containers.flatMap((c) => c.routes)
+        .some((r) => r.kind === 'dialog'),
+    ).toBe(false);
+    expect(screen.queryByText('late')).toBeNull();
   });
 });

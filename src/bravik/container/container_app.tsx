@@ -94,9 +94,14 @@ function ContainerView({
     const popped = animating && prevTop.kind === 'page' && !entry.routes.includes(prevTop);
     const pushed = animating && newTop.kind === 'page' && !slide.routes.includes(newTop);
     const stillEntering = entry.routes.some((r) => r.key === slide.entering) ? slide.entering : null;
-    // Only popups run their own close before they go; a dialog or sheet closes at once.
+    // Only popups run their own close before they go; a dialog or sheet closes at once. One that
+    // closes under a page pushed over it goes without being drawn again.
+    const newTopPage = entry.routes.findLast((r) => r.kind === 'page');
+    const topPageAt = newTopPage ? slide.routes.indexOf(newTopPage) : -1;
     const overlaysGone = top
-      ? slide.routes.filter((r) => (r.kind === 'dialog' || r.kind === 'sheet') && !entry.routes.includes(r))
+      ? slide.routes.filter(
+          (r, i) => (r.kind === 'dialog' || r.kind === 'sheet') && !entry.routes.includes(r) && i > topPageAt,
+        )
       : [];
     current = {
       routes: entry.routes,
@@ -192,7 +197,7 @@ const RouteLayer = memo(function RouteLayer({
       routeName: route.name,
       pageId: route.key,
       containerId,
-      navigator: container.navigatorFor(containerId),
+      navigator: container.navigatorFor(containerId, route.key),
     };
     return { build, container, pageKey };
   }, [route, containerId, container, pageKey]);

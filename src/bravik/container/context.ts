@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { BuildContext } from './types';
 import type { PageContainer } from './page_container';
 
@@ -43,6 +43,27 @@ export function usePageVisibility(callbacks: PageVisibilityCallbacks): void {
       }),
     [container, containerId, pageKey],
   );
+}
+
+const noStore = () => () => {};
+
+function useVisibleIn(scope: PageScope | null): boolean {
+  return useSyncExternalStore(scope ? scope.container.subscribe : noStore, () =>
+    scope ? scope.container.isVisible(scope.build.containerId, scope.pageKey) : true,
+  );
+}
+
+/**
+ * Whether the page is what the user sees, read from the container's state: right in the first
+ * render, and again whenever it changes.
+ */
+export function usePageVisible(): boolean {
+  return useVisibleIn(usePageScope());
+}
+
+/** As `usePageVisible` inside a page; a view outside the page container counts as seen. */
+export function useSeenIfInPage(): boolean {
+  return useVisibleIn(useContext(PageScopeContext));
 }
 
 /**

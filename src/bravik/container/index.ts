@@ -1,6 +1,13 @@
 export type { BuildContext, ContainerNavigator, OverlaySpec } from './types';
-export { useBackHandler, useBuildContext, usePageVisibility } from './context';
+export {
+  useBackHandler,
+  useBuildContext,
+  usePageVisibility,
+  usePageVisible,
+  useSeenIfInPage,
+} from './context';
 export type { PageVisibilityCallbacks } from './context';
+export { PageGuard, usePageGuard } from './page_guard';
 export { BravikContainerApp } from './container_app';
 export type { BravikContainerAppProps } from './container_app';
 export {

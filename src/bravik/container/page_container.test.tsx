@@ -89,6 +89,17 @@ describe('a page container that answers before the app renders', () => {
     }
   });
 
+  it.each([
+    ['a module page', 'm/d', 1],
+    ['a host page', 'orvb://page/native/goods/detail', 0],
+  ])('a prefetch of %s loads its code ahead, opening nothing', async (_, name, loads) => {
+    const container = startedContainer();
+    await container.prefetch(name);
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(container.containers.map((c) => c.routes.length)).toEqual([1]);
+    expect(host.calls.filter((c) => c.method !== 'moduleReady')).toEqual([]);
+  });
+
   it('starts nothing for a name it does not build', async () => {
     startedContainer();
     await expect(host.open('c1', 'x/none')).rejects.toMatchObject({ code: 'not-found' });

@@ -5,7 +5,15 @@ import type { MethodCall } from '../../platform/method_channel';
 import { Log, failureKind } from '../../platform/log';
 import type { RouteArgs } from '../page_builder';
 import type { BuildContext, ContainerNavigator, OverlaySpec } from './types';
-import { initialContainerState, isPageVisible, reduce, routesAbove, topContainer } from './state';
+import {
+  initialContainerState,
+  isPageVisible,
+  isRouteShowing,
+  reduce,
+  routesAbove,
+  routesRemovedWith,
+  topContainer,
+} from './state';
 import type { ContainerAction, ContainerEntry, ContainerListState, RouteEntry } from './state';
 import { isMap } from '../../orv_common/util/is_map';
 import { FormatException } from '../../orv_common/util/json_reader';
@@ -89,6 +97,8 @@ export class PageContainer {
   /** Results of containers this module closes, in their own values. */
   private readonly localResults = new Map<string, unknown>();
   private readonly navigators = new Map<string, ContainerNavigator>();
+  /** Containers this module asked the host to close; their routes count as closed. */
+  private readonly closing = new Set<string>();
   readonly initialId: string;
 
   constructor(options: PageContainerOptions) {
@@ -159,6 +169,11 @@ export class PageContainer {
         watcher.onChange(false);
       }
     };
+  }
+
+  /** Whether that page of that container is what the user sees now. */
+  isVisible(containerId: string, pageKey: string): boolean {
+    return isPageVisible(this.state, containerId, pageKey);
   }
 
   private updateVisibility(): void {
@@ -272,12 +287,36 @@ export class PageContainer {
       sent = null;
     }
     if (result !== undefined) this.localResults.set(containerId, result);
+    this.closing.add(containerId);
     this.channel
       .invokeMethod('closeContainer', { uniqueId: containerId, result: sent })
       .catch((e: unknown) => {
+        this.closing.delete(containerId);
         this.localResults.delete(containerId);
         Log.w(`Bravik: the host did not close container ${containerId}: ${failureKind(e)}`);
       });
+  }
+
+  /** Whether the route with that key is on the container's stack (and the container not closing). */
+  isRouteOpen(containerId: string, key: string): boolean {
+    const c = this.container(containerId);
+    return !!c && !this.closing.has(containerId) && c.routes.some((r) => r.key === key);
+  }
+
+  /**
+   * Closes one route by its key, with the overlays opened over it, wherever it is in the stack;
+   * the root page closes the host container. A route that is closed already closes nothing.
+   */
+  removeRoute(containerId: string, key: string, result?: unknown): void {
+    const c = this.container(containerId);
+    if (!c || !this.isRouteOpen(containerId, key)) return;
+    if (c.routes[0].key === key) {
+      this.closeContainer(containerId, result);
+      return;
+    }
+    const removed = routesRemovedWith(c, key);
+    this.dispatch({ type: 'remove', containerId, key });
+    for (const r of removed) this.settle(r, r.key === key ? result : undefined);
   }
 
   /** Pops routes of a container until a page of that name is on top. */
@@ -313,14 +352,36 @@ export class PageContainer {
     return result;
   }
 
-  /** The navigator of one container's stack. */
-  navigatorFor(containerId: string): ContainerNavigator {
+  /**
+   * The navigator of one container's stack. Given the key of the route it is handed to, its
+   * overlays show only while that route is open with no page over it: a reply that comes after
+   * its page closed opens nothing.
+   */
+  navigatorFor(containerId: string, ownerKey?: string): ContainerNavigator {
+    const shared = this.sharedNavigator(containerId);
+    if (ownerKey === undefined) return shared;
+    return {
+      ...shared,
+      pushOverlay: <T>(overlay: OverlaySpec): Promise<T | undefined> => {
+        const c = this.container(containerId);
+        if (!c || !this.isRouteOpen(containerId, ownerKey) || !isRouteShowing(c, ownerKey)) {
+          Log.d(`Bravik: no ${overlay.kind} over the closed or covered route ${ownerKey}`);
+          return Promise.resolve(undefined);
+        }
+        return this.pushOverlay<T>(containerId, overlay);
+      },
+    };
+  }
+
+  private sharedNavigator(containerId: string): ContainerNavigator {
     let nav = this.navigators.get(containerId);
     if (!nav) {
       nav = {
         canPop: () => this.canPopIn(containerId),
         pop: (result?: unknown) => this.popIn(containerId, result),
         pushOverlay: <T>(overlay: OverlaySpec) => this.pushOverlay<T>(containerId, overlay),
+        isOpen: (key: string) => this.isRouteOpen(containerId, key),
+        removeRoute: (key: string, result?: unknown) => this.removeRoute(containerId, key, result),
       };
       this.navigators.set(containerId, nav);
     }
@@ -389,24 +450,47 @@ export class PageContainer {
    * as soon as the page is known, so that it comes while the app renders.
    */
   private preload(route: RouteEntry, containerId: string): void {
+    const loading = this.loadCode(route, containerId);
+    if (!loading) return;
+    this.loading.add(loading);
+    void loading.then(() => this.loading.delete(loading));
+  }
+
+  /** The loading of a page's code, when it loads on first use; none for a page built at once. */
+  private loadCode(route: RouteEntry, containerId: string): Promise<void> | null {
     try {
       const node = this.routeFactory({ name: route.name, arguments: route.args }, route.key)?.build({
         routeName: route.name,
         pageId: route.key,
         containerId,
-        navigator: this.navigatorFor(containerId),
+        navigator: this.navigatorFor(containerId, route.key),
       });
       const load: unknown = isValidElement(node) ? (node.type as { load?: unknown }).load : undefined;
-      if (typeof load !== 'function') return;
-      const loading = Promise.resolve((load as () => Promise<unknown>)()).then(
+      if (typeof load !== 'function') return null;
+      return Promise.resolve((load as () => Promise<unknown>)()).then(
         () => {},
         () => {},
       );
-      this.loading.add(loading);
-      void loading.then(() => this.loading.delete(loading));
     } catch {
       // the page's own build reports it
+      return null;
     }
+  }
+
+  /**
+   * Loads the code of the module page of that name ahead of its opening, so that the page shows
+   * at once when it is opened; settles when it is in (or failed, which the opening reports).
+   */
+  prefetch(name: string): Promise<void> {
+    if (!this.isModulePage(name)) return Promise.resolve();
+    const route: RouteEntry = {
+      kind: 'page',
+      key: `prefetch:${name}`,
+      name,
+      args: null,
+      withContainer: false,
+    };
+    return this.loadCode(route, this.initialId) ?? Promise.resolve();
   }
 
   private readonly loading = new Set<Promise<void>>();
@@ -427,6 +511,7 @@ export class PageContainer {
     const result = this.localResults.has(uniqueId) ? this.localResults.get(uniqueId) : raw['result'];
     this.localResults.delete(uniqueId);
     this.localArgs.delete(uniqueId);
+    this.closing.delete(uniqueId);
     const c = this.container(uniqueId);
     if (c) {
       if (uniqueId === this.initialId)

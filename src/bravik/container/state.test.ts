@@ -86,6 +86,32 @@ describe('reduce', () => {
         ['c', 'c'],
       ],
     ],
+    [
+      'remove takes one route out of the middle, with the overlays over it up to the next page',
+      [
+        { type: 'push', containerId: 'c', route: dialog('s') },
+        { type: 'push', containerId: 'c', route: dialog('picker') },
+        { type: 'push', containerId: 'c', route: page('p') },
+        { type: 'push', containerId: 'c', route: dialog('d') },
+        { type: 'remove', containerId: 'c', key: 's' },
+      ],
+      [
+        ['i', 'i'],
+        ['c', 'c', 'p', 'd'],
+      ],
+    ],
+    [
+      'remove of a route that is gone, or of the root page, changes nothing',
+      [
+        { type: 'push', containerId: 'c', route: dialog('s') },
+        { type: 'remove', containerId: 'c', key: 'gone' },
+        { type: 'remove', containerId: 'c', key: 'c' },
+      ],
+      [
+        ['i', 'i'],
+        ['c', 'c', 's'],
+      ],
+    ],
     ['close removes the container', [{ type: 'close', id: 'c' }], [['i', 'i']]],
     [
       'actions on an unknown container change nothing',

@@ -45,6 +45,7 @@ export type ContainerAction =
   | { type: 'push'; containerId: string; route: RouteEntry }
   | { type: 'pop'; containerId: string }
   | { type: 'popUntilName'; containerId: string; name: string }
+  | { type: 'remove'; containerId: string; key: string }
   | { type: 'hostVisible'; id: string; visible: boolean }
   | { type: 'appVisible'; visible: boolean };
 
@@ -104,6 +105,12 @@ export function reduce(state: ContainerListState, action: ContainerAction): Cont
           end--;
         return end === c.routes.length ? c : { ...c, routes: c.routes.slice(0, end) };
       });
+    case 'remove':
+      return updateContainer(state, action.containerId, (c) => {
+        const [start, end] = removedSpan(c, action.key);
+        if (start <= 0) return c;
+        return { ...c, routes: [...c.routes.slice(0, start), ...c.routes.slice(end)] };
+      });
     case 'hostVisible':
       return updateContainer(state, action.id, (c) =>
         c.hostVisible === action.visible ? c : { ...c, hostVisible: action.visible },
@@ -111,6 +118,30 @@ export function reduce(state: ContainerListState, action: ContainerAction): Cont
     case 'appVisible':
       return state.appVisible === action.visible ? state : { ...state, appVisible: action.visible };
   }
+}
+
+/**
+ * Where the route with that key lies, with the dialogs, sheets and popups above it up to the next
+ * page (they were opened over it): [start, end) of the container's routes; [-1, -1] when it is gone.
+ */
+function removedSpan(container: ContainerEntry, key: string): [number, number] {
+  const start = container.routes.findIndex((r) => r.key === key);
+  if (start < 0) return [-1, -1];
+  let end = start + 1;
+  while (end < container.routes.length && container.routes[end].kind !== 'page') end++;
+  return [start, end];
+}
+
+/** The routes that `remove` of that key takes away, top first. */
+export function routesRemovedWith(container: ContainerEntry, key: string): RouteEntry[] {
+  const [start, end] = removedSpan(container, key);
+  return start < 0 ? [] : container.routes.slice(start, end).reverse();
+}
+
+/** Whether the route with that key is on the container's stack with no page above it. */
+export function isRouteShowing(container: ContainerEntry, key: string): boolean {
+  const index = container.routes.findIndex((r) => r.key === key);
+  return index >= 0 && !container.routes.slice(index + 1).some((r) => r.kind === 'page');
 }
 
 /** The routes of a container that `popUntilName` would remove, top first. */

@@ -14,8 +14,18 @@ export interface ContainerNavigator {
   canPop(): boolean;
   /** Pops the top route (overlay first); popping the root page closes the host container. */
   pop(result?: unknown): void;
-  /** Shows an overlay route above the page; resolves with the result it is popped with. */
+  /**
+   * Shows an overlay route above the page; resolves with the result it is popped with. From the
+   * context of a route that has closed, or that a page covers, it shows nothing and resolves at once.
+   */
   pushOverlay<T = unknown>(overlay: OverlaySpec): Promise<T | undefined>;
+  /** Whether the route with that key (a page, dialog, sheet or popup) is still open. */
+  isOpen(key: string): boolean;
+  /**
+   * Closes the route with that key wherever it is in the stack, with the dialogs, sheets and popups
+   * opened over it; the container's root page closes the host container. Nothing once it is closed.
+   */
+  removeRoute(key: string, result?: unknown): void;
 }
 
 export interface OverlaySpec {

@@ -1,5 +1,4 @@
 import { ListViewStateModel } from '../../orv_common/mvvm/list_view_state_model';
-import { Toast } from '../../platform/toast';
 import { CarMarketApi } from '../api/car_market_api';
 import { CarMarketContentDto, type SectionContents } from '../model/car_market_models';
 
@@ -26,6 +25,6 @@ export class CarMarketContentViewModel extends ListViewStateModel<SectionContent
 
   override setError(message: string): void {
     super.setError(message);
-    Toast.show(message, { gravity: 'center' });
+    this.toast(message, 'center');
   }
 }

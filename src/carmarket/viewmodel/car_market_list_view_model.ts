@@ -2,6 +2,8 @@ import { SharedPreferencesDataUtils } from '../../common/shared_preferences_data
 import { LiveApi } from '../../live/api/live_api';
 import { LiveBroadcastRo } from '../../live/model/live_broadcast_ro';
 import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
+import { PageLoads } from '../../orv_common/mvvm/page_loads';
+import { OneAtATime } from '../../orv_common/util/one_at_a_time';
 import { readList } from '../../orv_common/util/json_reader';
 import { Log, failureKind } from '../../platform/log';
 import { ChannelUtil } from '../../util/channel_util';
@@ -46,8 +48,10 @@ export class CarMarketListViewModel extends ChangeNotifier {
   isLogin = false;
   showScrollToTop = false;
   scrollSpace = 0;
-  /** Raised by a refresh: feed replies of an earlier generation are dropped. */
-  private feedGeneration = 0;
+  /** Opening a content (in a new host container): one at a time, so a double tap opens one. */
+  readonly opening = new OneAtATime();
+  /** The feed's pages, one load at a time: a refresh waits for a running load-more. */
+  private readonly feedLoads = new PageLoads();
 
   async fetchCarMarketSeriesList(): Promise<void> {
     try {
@@ -84,9 +88,14 @@ export class CarMarketListViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Fetches a feed page and merges it: page 1 replaces the feed, a later page is appended. */
   async fetchCarMarketHomeList(options?: { pageNo?: number }): Promise<void> {
     const pageNo = options?.pageNo ?? 1;
-    const generation = this.feedGeneration;
+    const load = (current: () => boolean) => this.fetchFeedPage(pageNo, current);
+    await (pageNo === 1 ? this.feedLoads.refresh(load) : this.feedLoads.loadMore(load));
+  }
+
+  private async fetchFeedPage(pageNo: number, current: () => boolean): Promise<null> {
     this.isBusy = true;
     try {
       this.isLogin = (await ChannelUtil.checkLogin()) === true;
@@ -97,19 +106,20 @@ export class CarMarketListViewModel extends ChangeNotifier {
         pageSize: PAGE_SIZE,
       });
       const page = CarMarketListModel.fromJson(info);
-      if (generation !== this.feedGeneration) return;
+      if (!current()) return null;
       this.hasMore = (page.total ?? 0) > pageNo * PAGE_SIZE;
       const contents = page.sectionContents ?? [];
       this.contentList = pageNo === 1 ? [...contents] : [...this.contentList, ...contents];
     } catch (e) {
       Log.d(`querySectionContentListByPage: ${failureKind(e)}`);
-      if (generation !== this.feedGeneration) return;
+      if (!current()) return null;
       // The failed page is asked for again by the next load-more.
       if (pageNo > 1 && this.pageNo === pageNo) this.pageNo = pageNo - 1;
     }
     this.isBusy = false;
     this.isLoadingMore = false;
     this.notifyListeners();
+    return null;
   }
 
   async fetchLivingBroadContent(): Promise<void> {
@@ -128,20 +138,24 @@ export class CarMarketListViewModel extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    if (this.isBusy || !this.hasMore) return;
+    if (this.isBusy || this.feedLoads.busy || !this.hasMore) return;
     this.pageNo += 1;
     this.isLoadingMore = true;
     this.notifyListeners();
     await this.fetchCarMarketHomeList({ pageNo: this.pageNo });
   }
 
-  /** Pull-to-refresh: completes when feed page 1 has been handled. */
+  /**
+   * Pull-to-refresh: completes when feed page 1 has been handled. Page 1 waits for a load-more that
+   * runs, so that its late page cannot follow the new first page.
+   */
   async onRefresh(): Promise<void> {
-    this.pageNo = 1;
-    this.feedGeneration++;
     void this.fetchLivingBroadContent();
     void this.fetchCarMarketSeriesList();
-    await this.fetchCarMarketHomeList({ pageNo: 1 });
+    await this.feedLoads.refresh((current) => {
+      this.pageNo = 1;
+      return this.fetchFeedPage(1, current);
+    });
   }
 
   setScrollSpace(offset: number): void {

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { ProviderWidget } from '../../orv_common/mvvm/provider_widget';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
 import { ORVListView } from '../../orv_common/widget/orv_list_view';
+import { recordKey } from '../../orv_common/widget/row_window';
 import { StateLayout } from '../../orv_common/widget/state_layout';
 import type { CarMarketViewModel } from '../viewmodel/car_market_view_model';
 import { CommentViewModel } from '../viewmodel/comment_view_model';
@@ -78,6 +79,7 @@ function CommentList({
             loadMore={() => m.loadMore()}
             hasMore={m.hasMore}
             noMoreText="评论内容已加载完毕"
+            itemKey={(i) => (i === 0 ? 'total' : recordKey(m.list[i - 1]?.commentId, i))}
             itemBuilder={(i) =>
               i === 0 ? (
                 <div className={styles.total} data-testid="comment-total">

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { RouterUtil } from '../../util/router_util';
 import styles from './rich_text_view.module.css';
@@ -58,6 +59,8 @@ export function RichTextView({ html }: { html: string }) {
   useLayoutEffect(() => {
     box.current?.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
   }, [safe]);
+  // One link at a time: a double tap opens one page.
+  const opening = useOneAtATime();
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const a = (e.target as HTMLElement).closest('a');
     if (!a) return;
@@ -65,8 +68,9 @@ export function RichTextView({ html }: { html: string }) {
     const href = a.getAttribute('href');
     if (!href) return;
     // A number to dial or a mail to write leaves the module; any other link is a jump link.
-    if (/^(?:tel|mailto):/i.test(href)) void UrlLauncher.launch(href);
-    else RouterUtil.skipNoParamsPage(href);
+    opening.run(() =>
+      /^(?:tel|mailto):/i.test(href) ? UrlLauncher.launch(href) : RouterUtil.skipNoParamsPage(href),
+    );
   };
   return (
     <div

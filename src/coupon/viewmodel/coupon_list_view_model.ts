@@ -1,5 +1,4 @@
 import { ListViewStateModel } from '../../orv_common/mvvm/list_view_state_model';
-import { Toast } from '../../platform/toast';
 import { CouponApi } from '../api/coupon_api';
 import type { Coupon, CouponUseInfo } from '../data/coupon';
 
@@ -16,7 +15,7 @@ export class CouponListViewModel extends ListViewStateModel<Coupon> {
 
   override setError(message: string): void {
     super.setError(message);
-    Toast.show(message, { gravity: 'bottom' });
+    this.toast(message, 'bottom');
   }
 
   getCouponToUseInfo(templateId: string, entityId: string): Promise<CouponUseInfo> {

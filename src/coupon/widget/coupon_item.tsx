@@ -1,5 +1,6 @@
 import { Colours } from '../../orv_common/res/colours';
 import { Icon } from '../../orv_common/widget/icon_font';
+import { ScaleDown } from '../../orv_common/widget/scale_down';
 import { couponDate, type Coupon } from '../data/coupon';
 import styles from './coupon_item.module.css';
 
@@ -21,11 +22,14 @@ export function CouponItem({ coupon, onUse, onToggle }: CouponItemProps) {
       <button type="button" className={styles.use} onClick={() => onUse(coupon)}>
         <span className={styles.main}>
           <span className={styles.amountBlock}>
-            <span className={styles.amount}>
+            {/* A long amount shrinks to the block, "¥" included; the threshold too. */}
+            <ScaleDown className={styles.amount} data-testid="coupon-amount">
               <span className={styles.yuan}>¥</span>
               <span className={styles.money}>{coupon.money ?? ''}</span>
-            </span>
-            <span className={styles.threshold}>满{coupon.enableAmount ?? ''}元可用</span>
+            </ScaleDown>
+            <ScaleDown className={styles.threshold} data-testid="coupon-threshold">
+              满{coupon.enableAmount ?? ''}元可用
+            </ScaleDown>
           </span>
           <span className={styles.divider} aria-hidden="true" />
           <span className={styles.info}>

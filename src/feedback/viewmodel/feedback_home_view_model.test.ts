@@ -60,6 +60,19 @@ describe('FeedbackHomeViewModel', () => {
     expect([vm.processingPageNo, ids(vm)?.length]).toEqual([1, 10]);
   });
 
+  it('a load-more while a refresh is pending asks for nothing; the next one asks for page 2 of the new list', async () => {
+    serveTwentyFive();
+    const vm = new FeedbackHomeViewModel();
+    await vm.refresh(1);
+    await vm.loadMore(1);
+    const refreshed = vm.refresh(1);
+    await vm.loadMore(1);
+    await refreshed;
+    await vm.loadMore(1);
+    expect(backend.requests.map((r) => r.fields.pageNo)).toEqual([1, 2, 1, 2]);
+    expect(ids(vm)).toEqual(tickets(1, 20).map((t) => t.workOrderId));
+  });
+
   it('a page without "data" is an empty list; an unreadable one changes nothing', async () => {
     const vm = new FeedbackHomeViewModel();
     const notify = vi.fn();

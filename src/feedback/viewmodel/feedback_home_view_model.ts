@@ -1,5 +1,6 @@
 // The feedback home's state: the question types, the hotline and the two paged ticket lists.
 import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
+import { PageLoads } from '../../orv_common/mvvm/page_loads';
 import { Json, readList } from '../../orv_common/util/json_reader';
 import { Log, failureKind } from '../../platform/log';
 import { FEEDBACK_PAGE_SIZE, FeedbackApi } from '../api/feedback_api';
@@ -8,13 +9,13 @@ import { FeedbackList, FeedbackType, HandleStatus } from '../model/feedback_mode
 interface StatusSlot {
   list: FeedbackList | undefined;
   pageNo: number;
-  /** Raised by every refresh; a reply of an older generation is dropped. */
-  generation: number;
+  /** One load at a time: a refresh waits for a running load, a load-more meanwhile is dropped. */
+  loads: PageLoads;
 }
 
 export class FeedbackHomeViewModel extends ChangeNotifier {
-  private readonly processing: StatusSlot = { list: undefined, pageNo: 0, generation: 0 };
-  private readonly resolved: StatusSlot = { list: undefined, pageNo: 0, generation: 0 };
+  private readonly processing: StatusSlot = { list: undefined, pageNo: 0, loads: new PageLoads() };
+  private readonly resolved: StatusSlot = { list: undefined, pageNo: 0, loads: new PageLoads() };
   feedbackTypes: FeedbackType[] | undefined;
   customerServiceTel: string | undefined;
 
@@ -50,27 +51,30 @@ export class FeedbackHomeViewModel extends ChangeNotifier {
     return s.pageNo * FEEDBACK_PAGE_SIZE < (s.list?.total ?? 0);
   }
 
-  /** Reloads the status's list from page 1. */
-  refresh(status: number): Promise<void> {
+  /** Reloads the status's list from page 1, once a load that runs has ended. */
+  async refresh(status: number): Promise<void> {
     const s = this.slot(status);
-    s.pageNo = 0;
-    s.generation += 1;
-    return this._fetchFeedbackList(status, 1);
+    await s.loads.refresh(async () => {
+      s.pageNo = 0;
+      await this._fetchFeedbackList(status, 1);
+      return null;
+    });
   }
 
-  /** Fetches the status's next page. */
-  loadMore(status: number): Promise<void> {
-    return this._fetchFeedbackList(status, this.slot(status).pageNo + 1);
+  /** Fetches the status's next page; nothing while a load runs or a refresh waits. */
+  async loadMore(status: number): Promise<void> {
+    const s = this.slot(status);
+    await s.loads.loadMore(async () => {
+      await this._fetchFeedbackList(status, s.pageNo + 1);
+      return null;
+    });
   }
 
   async _fetchFeedbackList(status: number, pageNo: number): Promise<void> {
     const s = this.slot(status);
-    const generation = s.generation;
     try {
       const info = await FeedbackApi.fetchFeedbackList(status, pageNo);
       const page = FeedbackList.fromJson(info);
-      // A refresh started after this fetch owns the list now.
-      if (generation !== s.generation) return;
       const tickets = page.data ?? [];
       page.data = pageNo > 1 ? [...(s.list?.data ?? []), ...tickets] : tickets;
       s.list = page;

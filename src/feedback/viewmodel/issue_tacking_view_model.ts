@@ -1,7 +1,7 @@
 // The issue tracking page's state: the ticket's trace, its conversation and its rating.
 import { ChangeNotifier } from '../../orv_common/mvvm/change_notifier';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
+import { PageGuard } from '../../bravik/container/page_guard';
 import { FeedbackApi } from '../api/feedback_api';
 import { cstSatisfiedType, IssueTrackModel, MsgRecords } from '../model/feedback_models';
 
@@ -26,6 +26,8 @@ export class IssueTackingViewModel extends ChangeNotifier {
   /** A reply or a rating on its way; a second one waits for it. */
   replying = false;
   appraising = false;
+  /** The page's guard: its toasts end with the page. */
+  pageGuard: PageGuard = PageGuard.detached;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -75,7 +77,7 @@ export class IssueTackingViewModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       await FeedbackApi.fetchAppraiseIssue(workOrderId, satisfaction);
-      Toast.show('感谢您的反馈', { gravity: 'center' });
+      this.pageGuard.toast('感谢您的反馈', { gravity: 'center' });
       this.satisfiedType =
         satisfaction === 1 ? cstSatisfiedType.satisfaction : cstSatisfiedType.dissatisfaction;
     } catch (e) {

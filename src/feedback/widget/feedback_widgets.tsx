@@ -1,5 +1,5 @@
 // Parts of the feedback home: a type tile, the empty-list placeholder, a ticket row and the kept list.
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { settings } from '../../config/settings';
 import { LoadAssetImage, LoadImage } from '../../orv_common/widget/load_image';
 import { ORVListView } from '../../orv_common/widget/orv_list_view';
@@ -46,6 +46,7 @@ export interface ORVListViewKeepAliveProps {
   onRefresh: () => Promise<unknown>;
   loadMore?: (() => Promise<unknown>) | null;
   itemBuilder: (index: number) => ReactNode;
+  itemKey: (index: number) => Key;
   itemCount: number;
   hasMore: boolean;
 }
@@ -57,6 +58,7 @@ export function ORVListViewKeepAlive(props: ORVListViewKeepAliveProps): ReactNod
       onRefresh={props.onRefresh}
       loadMore={props.loadMore}
       itemBuilder={props.itemBuilder}
+      itemKey={props.itemKey}
       itemCount={props.itemCount}
       hasMore={props.hasMore}
       noMoreText="没有更多了"

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { usePageGuard } from '../../bravik/container';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { argb } from '../../orv_common/res/colours';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
 import { ActivityIndicator } from '../../orv_common/widget/progress';
 import { ImagePicker } from '../../platform/image_picker';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
 import { UploadUtil } from '../../util/upload_util';
 import { ImageItem } from './image_item';
 import { openImageViewer } from './image_viewer';
@@ -33,6 +34,8 @@ export function ImageSelect({ provider }: ImageSelectProps) {
   const inFlight = useRef(0);
   const picking = useRef(false);
   const alive = useRef(true);
+  const guard = usePageGuard();
+  const viewers = useOneAtATime();
   // Object URLs this grid made and handed to the provider; each is revoked once its picture goes.
   const owned = useRef(new Set<string>());
   const items = provider.items;
@@ -67,7 +70,7 @@ export function ImageSelect({ provider }: ImageSelectProps) {
       picked = await ImagePicker.pickImage({ source: 'gallery', maxWidth: 960, imageQuality: 80 });
     } catch (e) {
       Log.d(`picture pick failed: ${failureKind(e)}`);
-      Toast.show('无法读取这张图片', { gravity: 'center' });
+      guard.toast('无法读取这张图片', { gravity: 'center' });
       return;
     } finally {
       picking.current = false;
@@ -75,7 +78,7 @@ export function ImageSelect({ provider }: ImageSelectProps) {
     if (!picked) return;
     if (full() || !alive.current) {
       URL.revokeObjectURL(picked.path);
-      if (alive.current) Toast.show(`最多上传${IMAGE_SELECT_MAX}张图片`, { gravity: 'center' });
+      if (alive.current) guard.toast(`最多上传${IMAGE_SELECT_MAX}张图片`, { gravity: 'center' });
       return;
     }
     const path = picked.path;
@@ -97,7 +100,8 @@ export function ImageSelect({ provider }: ImageSelectProps) {
   }
 
   function openViewer(item: ImageItem) {
-    if (item.url) openImageViewer([item.url], item.url);
+    const url = item.url;
+    if (url) viewers.run(() => openImageViewer([url], url));
   }
 
   return (

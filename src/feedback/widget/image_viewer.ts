@@ -11,12 +11,14 @@ export function viewablePictureUrls(urls: readonly string[]): string[] {
 
 /**
  * Opens the host's picture viewer with the viewable addresses of `urls`. Nothing opens when the
- * tapped address is not viewable itself, or when none is.
+ * tapped address is not viewable itself, or when none is. Settles once the viewer has closed, so
+ * that a tap can hold until then.
  */
-export function openImageViewer(urls: readonly string[], tapped: string): void {
+export function openImageViewer(urls: readonly string[], tapped: string): Promise<void> | undefined {
   const viewable = viewablePictureUrls(urls);
-  if (!isWebAddress(tapped) || viewable.length === 0) return;
-  BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: viewable })).catch((e: unknown) =>
-    Log.d(`picture viewer failed: ${failureKind(e)}`),
+  if (!isWebAddress(tapped) || viewable.length === 0) return undefined;
+  return BravikNavigator.push(FeedbackRoutes.imageView({ image_urls: viewable })).then(
+    () => {},
+    (e: unknown) => Log.d(`picture viewer failed: ${failureKind(e)}`),
   );
 }

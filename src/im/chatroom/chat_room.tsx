@@ -1,6 +1,7 @@
 // The live room's chat: the message list, the featured goods card and the function area.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBuildContext } from '../../bravik/container';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '../../bravik/container';
+import { closeRoute } from '../../orv_common/widget/container_close';
 import { IOSStyleDialog, showDialog } from '../../orv_common/widget/ios_style_dialog';
 import type { ActivityList } from '../../live/model/live_detail_response';
 import { ChatMessageList, type ChatMessageListHandle } from './chat_message_list';
@@ -20,6 +21,34 @@ export interface ChatRoomProps {
   groupAnnouncement?: string | null;
   activityList: ActivityList[];
   isMute: boolean;
+}
+
+/** The announcement card; it hands out its own context, so that it is closed by its identity. */
+function AnnouncementDialog({
+  text,
+  own,
+  onConfirm,
+}: {
+  text: string;
+  own: { context: BuildContext | null };
+  onConfirm: () => void;
+}) {
+  const context = useBuildContext();
+  useLayoutEffect(() => {
+    own.context = context;
+  }, [own, context]);
+  return (
+    <IOSStyleDialog
+      title="公告"
+      content={text}
+      confirmText="我知道了"
+      isSingleButton
+      onConfirm={() => {
+        onConfirm();
+        closeRoute(context);
+      }}
+    />
+  );
 }
 
 export function ChatRoom(props: ChatRoomProps) {
@@ -50,27 +79,16 @@ export function ChatRoom(props: ChatRoomProps) {
           showExplainAnimation: () => card.current?.showAnimation(),
           hideExplainAnimation: () => card.current?.hideAnimation(),
           openAnnouncement: (text) => {
-            let open = true;
+            // Closed by a newer announcement: this dialog, not whatever is on top.
+            const own: { context: BuildContext | null } = { context: null };
             const handle = {
               close: () => {
-                if (open) context.navigator.pop();
+                if (own.context) closeRoute(own.context);
               },
             };
             void showDialog(context, () => (
-              <IOSStyleDialog
-                title="公告"
-                content={text}
-                confirmText="我知道了"
-                isSingleButton
-                onConfirm={() => {
-                  state.announcementClosed(handle);
-                  context.navigator.pop();
-                }}
-              />
-            )).finally(() => {
-              open = false;
-              state.announcementClosed(handle);
-            });
+              <AnnouncementDialog text={text} own={own} onConfirm={() => state.announcementClosed(handle)} />
+            )).finally(() => state.announcementClosed(handle));
             return handle;
           },
         },

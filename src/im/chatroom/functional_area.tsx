@@ -1,11 +1,10 @@
 // The bar under the chat: the entry pill and the live room's buttons, or the text input with "发送".
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackHandler } from '../../bravik/container';
+import { useBackHandler, usePageGuard } from '../../bravik/container';
 import { EventBus } from '../../common/event_bus';
 import { ImClient, type ImError, type ImMessage } from '../../platform/im_client';
 import { useCharacterLimit } from '../../orv_common/widget/limited_text_field';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
 import { ChannelUtil } from '../../util/channel_util';
 import type { IMViewModel } from './im_view_model';
 import { maskedSenderName } from './sender_name';
@@ -14,8 +13,6 @@ import styles from './chat_room.module.css';
 export const CLOSE_LIVE_PAGE_KEYBOARD = 'close_live_page_keyboard';
 export const MAX_INPUT = 50;
 const HIGH_CONCURRENCY_REPEATS = 100;
-
-const toast = (text: string) => Toast.show(text, { gravity: 'bottom' });
 
 export interface FunctionalAreaProps {
   functionButtons?: ReactNode[];
@@ -36,6 +33,9 @@ export function FunctionalArea({
   imViewModel,
   client = ImClient.instance,
 }: FunctionalAreaProps) {
+  const guard = usePageGuard();
+  // The room's toasts: none once the room has closed.
+  const toast = (message: string) => guard.toast(message, { gravity: 'bottom' });
   const [isInputMode, setInputMode] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);

@@ -2,6 +2,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { BravikPageRoute, type BravikRoute } from '../../bravik/bravik_route';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { LIVE_STATUS_ANIMATION } from '../../live/widget/live_status_tag';
@@ -45,6 +46,8 @@ export const LiveExplainActivity = forwardRef<LiveExplainActivityHandle, LiveExp
   function LiveExplainActivity({ url, imgUrl, hasShown: shownAtStart, onShown, onHidden, onTap }, ref) {
     // The controller's value, 0 to 1.
     const [hasShown] = useState(shownAtStart);
+    // One activity page for a double tap.
+    const opening = useOneAtATime();
     const [value, setValue] = useState(0);
     const valueRef = useRef(0);
     const frame = useRef<number | null>(null);
@@ -94,12 +97,16 @@ export const LiveExplainActivity = forwardRef<LiveExplainActivityHandle, LiveExp
     const curved = easeIn(value);
     const scale = hasShown ? 1 - curved : curved;
 
-    const open = () => {
-      const route = activityRouteOf(url);
-      if (!route) return;
-      BravikNavigator.push(route).catch((e: unknown) => Log.d(`activity page failed: ${failureKind(e)}`));
-      onTap?.();
-    };
+    const open = () =>
+      opening.run(() => {
+        const route = activityRouteOf(url);
+        if (!route) return undefined;
+        const opened = BravikNavigator.push(route).catch((e: unknown) =>
+          Log.d(`activity page failed: ${failureKind(e)}`),
+        );
+        onTap?.();
+        return opened;
+      });
 
     return (
       <div className={styles.explainBox}>

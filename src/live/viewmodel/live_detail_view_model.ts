@@ -7,7 +7,6 @@ import { Json } from '../../orv_common/util/json_reader';
 import { writeJson } from '../../orv_common/util/record';
 import { NetError } from '../../orv_request/net_error';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
 import { ChannelUtil } from '../../util/channel_util';
 import { LiveApi } from '../api/live_api';
 import type { PlayUrl } from '../model/live_broadcast_ro';
@@ -59,8 +58,7 @@ export class LiveDetailViewModel extends ViewStateModel {
       if (!detail.liveBroadcastRo) throw new Error('no broadcast in the detail');
     } catch (e) {
       Log.d(`getLiveBroadcastDetail failed: ${failureKind(e)}`);
-      if (e instanceof NetError && e.code === SHOWN_DETAIL_ERROR)
-        Toast.show(e.msg ?? '', { gravity: 'center' });
+      if (e instanceof NetError && e.code === SHOWN_DETAIL_ERROR) this.toast(e.msg ?? '', 'center');
       callback(false);
       return;
     }

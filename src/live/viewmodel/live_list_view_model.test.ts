@@ -144,7 +144,7 @@ describe('LiveListViewModel', () => {
     expect(model.hasMore).toBe(false);
   });
 
-  it('drops a load-more answer that a refresh overtook', async () => {
+  it('a reload asked during a load-more runs once it ends and shows page 1 only', async () => {
     backend.on(LivePaths.queryLiveBroadCastList, () => page(90, [ro(1, 0)]));
     const model = new LiveListViewModel();
     await loaded(model, 1);
@@ -152,11 +152,15 @@ describe('LiveListViewModel', () => {
     model.loadMore();
     await settle();
     model.onRefresh();
+    model.loadMore();
+    await settle();
+    expect(waiting.map((w) => w.pageNo)).toEqual([2]);
+    // The list stays on screen while the next page loads.
+    expect([model.isBusy, model.isLoadingMore]).toEqual([false, true]);
+    waiting[0].release(page(90, [ro(200, 0)]));
     await settle();
     expect(waiting.map((w) => w.pageNo)).toEqual([2, 1]);
     waiting[1].release(page(90, [ro(100, 0)]));
-    await settle();
-    waiting[0].release(page(90, [ro(200, 0)]));
     await settle();
     expect(ids(model.allLiveBroadcList)).toEqual(['100']);
     expect(model.pageNo).toBe(1);

@@ -1,4 +1,5 @@
 // The live list: pages of 30 broadcasts, sorted into the live and the announced sections.
+import { PageLoads } from '../../orv_common/mvvm/page_loads';
 import { ViewState, ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { FormatException, Json } from '../../orv_common/util/json_reader';
 import { Log, failureKind } from '../../platform/log';
@@ -17,26 +18,32 @@ export class LiveListViewModel extends ViewStateModel {
   isLoading = false;
   hasMore = false;
   isLoadingMore = false;
-  /** Raised by every load of page 1; a load started before the latest one is dropped. */
-  private generation = 0;
+  /** One load at a time: a reload waits for a running load-more, a load-more meanwhile is dropped. */
+  private readonly loads = new PageLoads();
 
   fetchPageInfoContent(): void {
-    void this.fetchLiveBroadcastList(this.pageNo);
+    void this.loads.refresh(async (current) => {
+      await this.fetchLiveBroadcastList(this.pageNo, current);
+      return null;
+    });
   }
 
-  async fetchLiveBroadcastList(pageNo: number): Promise<void> {
-    const generation = pageNo === 1 ? ++this.generation : this.generation;
+  /**
+   * Loads one page. The first page shows the loading placeholder; a further one keeps the list on
+   * screen, its footer saying it loads.
+   */
+  async fetchLiveBroadcastList(pageNo: number, current: () => boolean = () => true): Promise<void> {
     this.isLoading = true;
-    this.viewState = ViewState.busy;
+    if (pageNo === 1) this.viewState = ViewState.busy;
     let info: unknown;
     try {
       info = await LiveApi.queryLiveBroadCastList({ pageNo, pageSize: LIVE_LIST_PAGE_SIZE });
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       this.failed(pageNo, e, true);
       return;
     }
-    if (generation !== this.generation) return;
+    if (!current()) return;
     this.setViewStateSilently(ViewState.idle);
     try {
       const page = LiveBroadcastListModel.fromJson(Json.map(info, 'page'));
@@ -56,16 +63,23 @@ export class LiveListViewModel extends ViewStateModel {
   }
 
   loadMore(): void {
-    if (this.isLoading || !this.hasMore) return;
-    this.pageNo += 1;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    void this.fetchLiveBroadcastList(this.pageNo);
+    if (this.isLoading || this.loads.busy || !this.hasMore) return;
+    void this.loads.loadMore(async (current) => {
+      this.pageNo += 1;
+      this.isLoadingMore = true;
+      this.notifyListeners();
+      await this.fetchLiveBroadcastList(this.pageNo, current);
+      return null;
+    });
   }
 
+  /** Reloads from page 1, once a load that runs has ended. */
   onRefresh(): void {
-    this.pageNo = 1;
-    this.fetchPageInfoContent();
+    void this.loads.refresh(async (current) => {
+      this.pageNo = 1;
+      await this.fetchLiveBroadcastList(1, current);
+      return null;
+    });
   }
 
   private sortSections(): void {

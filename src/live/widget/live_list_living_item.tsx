@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { useScreenWidth } from '../../platform/screen_metrics';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import type { LiveBroadcastRo } from '../model/live_broadcast_ro';
 import { LiveStatusTag } from './live_status_tag';
@@ -19,13 +17,15 @@ export function livingCoverWidth(screenWidth: number): number {
 
 /** The large card of a broadcast that is live now. */
 export function LiveListLivingItem({ liveBroadcastRo: ro, onTap, screenWidth }: LiveListLivingItemProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const measured = useScreenWidth(ref);
-  const width = livingCoverWidth(screenWidth ?? measured);
+  // On the page's own screen CSS takes the width from the page container, with no measuring.
+  const width = screenWidth === undefined ? undefined : livingCoverWidth(screenWidth);
   return (
-    <div ref={ref} className={styles.card} onClick={onTap} data-testid="live-living-item">
-      <div className={styles.cover} style={{ width }}>
-        <LoadImage url={ro.coverUrl ?? ''} width={width} height={190} fit="cover" placeholder="none" />
+    <div className={styles.card} onClick={onTap} data-testid="live-living-item">
+      <div
+        className={[styles.cover, width === undefined ? styles.screenCover : ''].join(' ')}
+        style={{ width }}
+      >
+        <LoadImage url={ro.coverUrl ?? ''} width={Infinity} height={190} fit="cover" placeholder="none" />
         <span className={styles.tagAt}>
           <LiveStatusTag isLive liveText="直播中" liveWidth={50} height={15} />
         </span>

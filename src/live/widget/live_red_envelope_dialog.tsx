@@ -1,11 +1,12 @@
 // The red envelope: a tap flips the closed envelope once around and then claims it; the reply shows
 // the coupons, a sold-out or limit notice, or closes the dialog with a toast.
 import { useEffect, useRef, useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../bravik/container';
+import { useBuildContext, usePageGuard, type BuildContext } from '../../bravik/container';
+import { closeRoute } from '../../orv_common/widget/container_close';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
+import { ScaleDown } from '../../orv_common/widget/scale_down';
 import { showDialog } from '../../orv_common/widget/ios_style_dialog';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
 import { LiveApi } from '../api/live_api';
 import type { LiveRedEnvelopesInfo } from '../model/live_red_envelopes_info';
 import styles from './live_red_envelope_dialog.module.css';
@@ -62,6 +63,7 @@ export function LiveRedEnvelopeDialog({
   liveBroadcastId,
 }: LiveRedEnvelopeDialogProps) {
   const context = useBuildContext();
+  const guard = usePageGuard();
   const [code, setCode] = useState(-1);
   const [rotate, setRotate] = useState(0);
   // idle → flipping → claiming → idle again after a failed claim, or done.
@@ -76,7 +78,7 @@ export function LiveRedEnvelopeDialog({
     };
   }, []);
 
-  const close = () => context.navigator.pop();
+  const close = () => closeRoute(context);
 
   const receiveRedEnvelope = async () => {
     let reply: unknown;
@@ -97,7 +99,7 @@ export function LiveRedEnvelopeDialog({
     }
     if (typeof c === 'number' && CLOSING[c]) {
       phase.current = 'done';
-      Toast.show(CLOSING[c], { gravity: 'bottom' });
+      guard.toast(CLOSING[c], { gravity: 'bottom' });
       close();
       return;
     }
@@ -150,10 +152,10 @@ export function LiveRedEnvelopeDialog({
     <div className={styles.single}>
       <LoadAssetImage name="single_coupons_bg" width={275} height={213} />
       <div className={styles.singleText}>
-        <div className={styles.singleAmount}>
+        <ScaleDown className={styles.singleAmount}>
           ￥<span className={styles.bigAmount}>{c.discountAmount ?? ''}</span>
-        </div>
-        <div className={styles.grey}>满{c.enableAmount ?? ''}可用</div>
+        </ScaleDown>
+        <ScaleDown className={styles.grey}>满{c.enableAmount ?? ''}可用</ScaleDown>
         <div className={styles.name}>{c.couponName ?? ''}</div>
         <div className={styles.grey}>{c.validityTime ?? ''}</div>
       </div>
@@ -166,11 +168,11 @@ export function LiveRedEnvelopeDialog({
       <div className={styles.item} key={i} data-testid="red-envelope-coupon">
         <LoadAssetImage name="listitem_coupons_bg" width={255} height={75} />
         <div className={styles.itemLeft}>
-          <div className={styles.itemAmount}>
+          <ScaleDown className={styles.itemAmount}>
             ￥<span className={styles.itemWhole}>{whole}</span>
             {rest && <span className={styles.itemRest}>{rest}</span>}
-          </div>
-          <div className={styles.grey}>满{c.enableAmount ?? ''}可用</div>
+          </ScaleDown>
+          <ScaleDown className={styles.grey}>满{c.enableAmount ?? ''}可用</ScaleDown>
         </div>
         <div className={styles.itemRight}>
           <div className={styles.itemName}>{shortCouponName(c.couponName)}</div>

@@ -32,7 +32,7 @@ export function MessageItem({ message, onTap }: MessageItemProps) {
             />
           </div>
         )}
-        <div className={[styles.card, hasImage ? styles.squareTop : ''].join(' ')}>
+        <div className={[styles.card, hasImage ? styles.squareTop : ''].join(' ')} data-testid="message-card">
           {unread && <span className={styles.dot} aria-label="未读" role="img" />}
           <div className={styles.texts}>
             <div className={styles.title}>{message.title}</div>

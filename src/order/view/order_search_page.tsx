@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { PageAppBar } from '../../orv_common/widget/page_app_bar';
 import { Log, failureKind } from '../../platform/log';
 import { Toast } from '../../platform/toast';
@@ -23,14 +24,18 @@ export function OrderSearchPage({ keyword }: OrderSearchPageProps) {
     return () => clearTimeout(timer);
   }, []);
 
+  // One result list at a time: a double tap (or the key and the button) opens one.
+  const opening = useOneAtATime();
   const onTapSearch = () => {
     const value = inputRef.current?.value ?? text;
     if (value === '') {
       Toast.show('请输入商品名称或订单号', { gravity: 'center' });
       return;
     }
-    BravikNavigator.push(OrderRoutes.searchList(value)).catch((e: unknown) =>
-      Log.w(`order search: ${failureKind(e)}`),
+    opening.run(() =>
+      BravikNavigator.push(OrderRoutes.searchList(value)).catch((e: unknown) =>
+        Log.w(`order search: ${failureKind(e)}`),
+      ),
     );
   };
 

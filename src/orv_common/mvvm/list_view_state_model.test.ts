@@ -99,17 +99,61 @@ describe('ListViewStateModel paging', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('a refresh or load-more during a running load is dropped, not queued', async () => {
+  it('a load-more during a running load is dropped; a refresh asked meanwhile runs once it ends', async () => {
     const m = new ScriptedModel([items(10)]);
     await m.initData();
     const more = m.loadMore(); // waits on the script
-    await expect(m.refresh()).resolves.toBeNull();
+    const refreshed = m.refresh();
+    const again = m.refresh();
     await expect(m.loadMore()).resolves.toBeNull();
-    expect(m.calls).toHaveLength(2);
+    expect(m.calls).toEqual([
+      [1, 10],
+      [2, 10],
+    ]);
     m.pending[0].resolve(items(10, 10));
     await more;
     expect(m.list).toEqual(items(20));
-    expect(m.currentPageNum).toBe(2);
+    // Both asks share the one refresh that follows the load-more.
+    await Promise.resolve();
+    expect(m.calls.at(-1)).toEqual([1, 10]);
+    expect(m.calls).toHaveLength(3);
+    m.pending[1].resolve(items(4, 100));
+    await expect(refreshed).resolves.toEqual(items(4, 100));
+    await expect(again).resolves.toEqual(items(4, 100));
+    expect(m.list).toEqual(items(4, 100));
+    expect([m.currentPageNum, m.loading]).toEqual([1, false]);
+  });
+
+  it.each([
+    { name: 'a refresh', first: (m: ScriptedModel) => m.refresh() },
+    { name: 'the first load', first: (m: ScriptedModel) => m.initData() },
+  ])('a refresh asked during $name loads page 1 again after it, with what came since', async ({ first }) => {
+    const m = new ScriptedModel();
+    const running = first(m);
+    const after = m.refresh();
+    await expect(m.loadMore()).resolves.toBeNull();
+    m.pending[0].resolve(items(10));
+    await running;
+    await Promise.resolve();
+    expect(m.calls).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+    m.pending[1].resolve(items(11).slice(1));
+    await after;
+    expect(m.list).toEqual(items(11).slice(1));
+  });
+
+  it('pages come in order: a load-more after a refresh asks for page 2 of the new list', async () => {
+    const m = new ScriptedModel([items(10), items(10, 10), items(10, 200), items(10, 210)]);
+    await m.initData();
+    await m.loadMore();
+    const refreshed = m.refresh();
+    await m.loadMore(); // dropped: the refresh runs
+    await refreshed;
+    await m.loadMore();
+    expect(m.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
+    expect(m.list).toEqual([...items(10, 200), ...items(10, 210)]);
   });
 
   it('a refresh without init keeps the state when it brings items, and starts from page 1', async () => {

@@ -1,7 +1,12 @@
 import { errorText } from '../../orv_request/net_error';
+import { PageLoads } from './page_loads';
 import { ViewState, ViewStateModel } from './view_state_model';
 
-/** Paged loading of one list: first page, pull-to-refresh and load-more. */
+/**
+ * Paged loading of one list: first page, pull-to-refresh and load-more, one load at a time (see
+ * `PageLoads`): a refresh asked during a load runs once that load ends; a load-more meanwhile is
+ * dropped.
+ */
 export abstract class ListViewStateModel<T> extends ViewStateModel {
   readonly pageSize: number;
   /** The items loaded so far, in page order. */
@@ -9,15 +14,16 @@ export abstract class ListViewStateModel<T> extends ViewStateModel {
   /** The number of the last page asked for; pages count from 1. */
   currentPageNum = 1;
   hasMore = false;
-  /** A refresh or load-more is running; another one is dropped meanwhile. */
-  loading = false;
-
-  // Raised when the running load is dropped; a load of an older number changes nothing.
-  private loadNumber = 0;
+  private readonly loads = new PageLoads();
 
   constructor(options?: { pageSize?: number }) {
     super();
     this.pageSize = options?.pageSize ?? 10;
+  }
+
+  /** A refresh or load-more is running, or a refresh waits for one. */
+  get loading(): boolean {
+    return this.loads.busy;
   }
 
   /** One page of items; null or undefined counts as an empty page. */
@@ -33,54 +39,52 @@ export abstract class ListViewStateModel<T> extends ViewStateModel {
    * failure changes nothing.
    */
   protected dropRunningLoad(): void {
-    this.loadNumber += 1;
-    this.loading = false;
+    this.loads.drop();
   }
 
-  async refresh(options?: { init?: boolean }): Promise<T[] | null> {
-    if (this.loading) return null;
-    this.loading = true;
-    const load = this.loadNumber;
+  refresh(options?: { init?: boolean }): Promise<T[] | null> {
+    const init = options?.init ?? false;
+    return this.loads.refresh((current) => this.loadFirstPage(current, init));
+  }
+
+  loadMore(): Promise<T[] | null> {
+    return this.loads.loadMore((current) => this.loadNextPage(current));
+  }
+
+  private async loadFirstPage(current: () => boolean, init: boolean): Promise<T[] | null> {
     try {
       this.currentPageNum = 1;
       this.list.length = 0;
       const items = (await this.loadData(1, this.pageSize)) ?? [];
-      if (load !== this.loadNumber) return null;
+      if (!current()) return null;
       this.hasMore = items.length >= this.pageSize;
       if (items.length === 0) {
         this.setEmpty();
       } else {
         this.list.push(...items);
-        if (options?.init) this.setViewStateSilently(ViewState.idle);
+        if (init) this.setViewStateSilently(ViewState.idle);
         this.notifyListeners();
       }
       return items;
     } catch (e) {
-      if (load === this.loadNumber) this.setError(errorText(e));
+      if (current()) this.setError(errorText(e));
       return null;
-    } finally {
-      if (load === this.loadNumber) this.loading = false;
     }
   }
 
-  async loadMore(): Promise<T[] | null> {
-    if (this.loading) return null;
-    this.loading = true;
+  private async loadNextPage(current: () => boolean): Promise<T[] | null> {
     this.currentPageNum += 1;
-    const load = this.loadNumber;
     try {
       const items = (await this.loadData(this.currentPageNum, this.pageSize)) ?? [];
-      if (load !== this.loadNumber) return null;
+      if (!current()) return null;
       this.hasMore = items.length >= this.pageSize;
       if (items.length === 0) this.currentPageNum -= 1;
       else this.list.push(...items);
       this.notifyListeners();
       return items;
     } catch {
-      if (load === this.loadNumber) this.currentPageNum -= 1;
+      if (current()) this.currentPageNum -= 1;
       return null;
-    } finally {
-      if (load === this.loadNumber) this.loading = false;
     }
   }
 }

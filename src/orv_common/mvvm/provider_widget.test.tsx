@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Consumer, ProviderWidget, useModelSelector } from './provider_widget';
 import { ViewStateModel } from './view_state_model';
+import { FakeNavigator, Harness } from '../widget/test_harness';
+import { Toast } from '../../platform/toast';
 
 class FlagModel extends ViewStateModel {
   flag = false;
@@ -133,5 +135,30 @@ describe('ProviderWidget', () => {
     render(<Page />);
     act(() => swap());
     expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+});
+
+describe('a model bound to a page', () => {
+  class ToastModel extends ViewStateModel {
+    say(text: string) {
+      this.toast(text, 'center');
+    }
+  }
+
+  it.each<[string, (nav: FakeNavigator, model: ToastModel) => void, string[]]>([
+    ['while its page is open shows its toast', () => {}, ['ok']],
+    ['once its page has closed shows nothing', (nav) => nav.removeRoute('p1'), []],
+    ['once it is disposed shows nothing', (_nav, model) => model.dispose(), []],
+  ])('%s', (_label, change, shown) => {
+    const nav = new FakeNavigator();
+    const model = new ToastModel();
+    const toasts: string[] = [];
+    const stop = Toast.addListener((t) => toasts.push(t.text));
+    render(<Harness navigator={nav} page={() => <ProviderWidget model={model} builder={() => null} />} />);
+    act(() => change(nav, model));
+    model.say('ok');
+    stop();
+    Toast.cancel();
+    expect(toasts).toEqual(shown);
   });
 });

@@ -2,6 +2,7 @@ import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStor
 import type { ReactNode } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import { PageScopeContext } from '../../bravik/container/context';
+import { usePageGuard } from '../../bravik/container/page_guard';
 import type { BuildContext } from '../../bravik/container/types';
 import type { ChangeNotifier } from './change_notifier';
 import type { ViewStateModel } from './view_state_model';
@@ -20,7 +21,13 @@ const detachedContext: BuildContext = {
   routeName: '',
   pageId: '',
   containerId: '',
-  navigator: { canPop: () => false, pop: outsidePage, pushOverlay: outsidePage },
+  navigator: {
+    canPop: () => false,
+    pop: outsidePage,
+    pushOverlay: outsidePage,
+    isOpen: () => true,
+    removeRoute: outsidePage,
+  },
 };
 
 export interface ProviderWidgetProps<M extends ViewStateModel> {
@@ -38,8 +45,10 @@ export function ProviderWidget<M extends ViewStateModel>(props: ProviderWidgetPr
   const { builder, child } = props;
   // The first model is kept for the page's lifetime.
   const life = useRef<{ model: M; alive: boolean } | null>(null);
+  const guard = usePageGuard();
   if (life.current === null) {
     life.current = { model: props.model, alive: false };
+    props.model.pageGuard = guard;
     // Before the first build, so that the body never renders against an unset view state.
     if (!readied.has(props.model)) {
       readied.add(props.model);

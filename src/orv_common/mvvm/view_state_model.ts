@@ -1,3 +1,5 @@
+import { PageGuard } from '../../bravik/container/page_guard';
+import type { ToastGravity } from '../../platform/toast';
 import { ChangeNotifier } from './change_notifier';
 
 export enum ViewState {
@@ -22,6 +24,8 @@ export class ViewStateModel extends ChangeNotifier {
   disposed = false;
   /** Counts the notifications that rebuild the bound page body. */
   version = 0;
+  /** The page the model is bound to (set by `ProviderWidget`); its toasts end with the page. */
+  pageGuard: PageGuard = PageGuard.detached;
   private _viewState: ViewState | undefined;
   private _errorMessage: string | undefined;
 
@@ -69,6 +73,11 @@ export class ViewStateModel extends ChangeNotifier {
   setEmpty(): void {
     this._viewState = ViewState.empty;
     this.notifyListeners();
+  }
+
+  /** A toast of the model's page: dropped once the page has closed or the model is disposed. */
+  protected toast(text: string, gravity: ToastGravity): void {
+    if (!this.disposed) this.pageGuard.toast(text, { gravity });
   }
 
   override notifyListeners(options?: NotifyOptions): void {

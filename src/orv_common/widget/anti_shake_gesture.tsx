@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useOneAtATime } from '../util/one_at_a_time';
 
 /** Quiet time after the last tap before `onTap` runs. */
 export const ANTI_SHAKE_MS = 200;
@@ -7,7 +8,8 @@ export type HitTestBehavior = 'deferToChild' | 'opaque' | 'translucent';
 
 export interface AntiShakeGestureProps {
   children?: ReactNode;
-  onTap: () => void;
+  /** A promise it returns holds further taps until it settles. */
+  onTap: () => unknown;
   /** 'opaque' also takes taps on the empty parts of the box. */
   behavior?: HitTestBehavior;
   className?: string;
@@ -19,7 +21,10 @@ export interface AntiShakeGestureProps {
   role?: 'button' | 'checkbox' | 'tab';
 }
 
-/** Runs `onTap` once, 200 ms after the last tap of a burst. */
+/**
+ * Runs `onTap` once, 200 ms after the last tap of a burst; while the work of a tap is under way
+ * (the promise `onTap` returned), later taps do nothing.
+ */
 export function AntiShakeGesture({
   children,
   onTap,
@@ -30,6 +35,7 @@ export function AntiShakeGesture({
   ...rest
 }: AntiShakeGestureProps) {
   const latest = useRef(onTap);
+  const guard = useOneAtATime();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     latest.current = onTap;
@@ -44,7 +50,7 @@ export function AntiShakeGesture({
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      latest.current();
+      guard.run(() => latest.current());
     }, ANTI_SHAKE_MS);
   };
   return (

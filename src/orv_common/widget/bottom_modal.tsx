@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { transitionsEnabled, useBuildContext, type BuildContext } from '../../bravik/container';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { ImageUtils } from '../res/image_utils';
-import { closeStep, useOnce } from './container_close';
+import { closeRoute, closeStep, useOnce } from './container_close';
 import styles from './bottom_modal.module.css';
 
 export interface BottomModalOptions {
@@ -89,7 +89,7 @@ function BottomSheet({
   const onTouchEnd = () => {
     if (dragStart.current === null) return;
     dragStart.current = null;
-    if (drag > DRAG_CLOSE) once(() => context.navigator.pop());
+    if (drag > DRAG_CLOSE) once(() => closeRoute(context));
     else setDrag(0);
   };
 
@@ -97,7 +97,7 @@ function BottomSheet({
     <div className={styles.layer}>
       <div
         className={[styles.barrier, transitionsEnabled() ? '' : styles.still].join(' ')}
-        onClick={() => once(() => context.navigator.pop())}
+        onClick={() => once(() => closeRoute(context))}
         data-testid="sheet-barrier"
       />
       <div

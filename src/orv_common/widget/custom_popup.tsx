@@ -105,13 +105,14 @@ export function PopupAlphaAnimation({
     };
   }, []);
 
-  const dismiss = (context: BuildContext) => {
+  // Whatever context the opener hands in, the popup closes its own route, not what is on top.
+  const dismiss = (_context: BuildContext) => {
     if (dismissed.current) return;
     dismissed.current = true;
     setShown(false);
     const folding = panelRef.current?.dismiss() ?? Promise.resolve();
     void folding.then(() => {
-      if (alive.current) closeStep(context);
+      if (alive.current) closeStep(own);
     });
   };
 

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { transitionsEnabled, useBuildContext } from '../../bravik/container';
 import { useKeyboardInset } from '../../platform/keyboard';
-import { useOnce } from './container_close';
+import { closeRoute, useOnce } from './container_close';
 import styles from './dialog_frame.module.css';
 
 export interface DialogFrameProps {
@@ -40,7 +40,7 @@ export function DialogBarrier({
   const inset = useKeyboardInset();
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget || !barrierDismissible) return;
-    once(() => context.navigator.pop());
+    once(() => closeRoute(context));
   };
   return (
     <div

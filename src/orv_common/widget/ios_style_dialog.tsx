@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../../bravik/container';
 import { Colours } from '../res/colours';
-import { useOnce } from './container_close';
+import { useOneAtATime } from '../util/one_at_a_time';
+import { closeRoute, useOnce } from './container_close';
 import { DialogBarrier, DialogFrame } from './dialog_frame';
 import styles from './ios_style_dialog.module.css';
 
@@ -27,11 +28,15 @@ export interface IOSStyleDialogProps {
   title: string;
   content?: string | null;
   confirmText?: string | null;
-  onConfirm?: () => void;
+  /** A promise it returns holds further taps until it settles. */
+  onConfirm?: () => unknown;
   isSingleButton?: boolean;
 }
 
-/** The iOS-looking confirmation card. "取消" closes it; the confirm button only runs `onConfirm`. */
+/**
+ * The iOS-looking confirmation card. "取消" closes it; the confirm button only runs `onConfirm`,
+ * one tap's work at a time.
+ */
 export function IOSStyleDialog({
   title,
   content,
@@ -41,6 +46,7 @@ export function IOSStyleDialog({
 }: IOSStyleDialogProps) {
   const context = useBuildContext();
   const once = useOnce();
+  const guard = useOneAtATime();
   return (
     <DialogFrame radius={12} label={title}>
       <div className={styles.title}>{title}</div>
@@ -50,7 +56,7 @@ export function IOSStyleDialog({
           <button
             type="button"
             className={`${styles.button} ${styles.cancel}`}
-            onClick={() => once(() => context.navigator.pop())}
+            onClick={() => once(() => closeRoute(context))}
           >
             取消
           </button>
@@ -59,7 +65,7 @@ export function IOSStyleDialog({
           type="button"
           className={styles.button}
           style={{ color: Colours.app_main }}
-          onClick={() => onConfirm?.()}
+          onClick={() => onConfirm && guard.run(onConfirm)}
         >
           {confirmText ?? '确认'}
         </button>

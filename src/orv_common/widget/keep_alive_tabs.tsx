@@ -119,15 +119,17 @@ function Tab(props: {
   style: CSSProperties;
 }): ReactNode {
   const ref = useRef<HTMLButtonElement | null>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const shown = useRef(false);
   const { selected, label } = props;
   useLayoutEffect(() => {
     const el = ref.current;
+    const first = !shown.current;
+    shown.current = true;
     if (!selected || !el) return;
-    setSize({ w: el.offsetWidth, h: el.offsetHeight });
-    // Sideways within the bar only: the bar may sit inside a page that scrolls upright.
+    // A new bar is scrolled to its start, where its first tab is in view: nothing to read.
     const bar = el.parentElement;
-    if (!bar) return;
+    if (!bar || (first && el === bar.firstElementChild)) return;
+    // Sideways within the bar only: the bar may sit inside a page that scrolls upright.
     const b = bar.getBoundingClientRect();
     const t = el.getBoundingClientRect();
     if (t.left < b.left) bar.scrollLeft -= b.left - t.left;
@@ -144,9 +146,7 @@ function Tab(props: {
       onClick={props.onTap}
     >
       {label}
-      {selected && size && (
-        <RRectTabIndicatorBar indicator={props.indicator} tabWidth={size.w} tabHeight={size.h} />
-      )}
+      {selected && <RRectTabIndicatorBar indicator={props.indicator} />}
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOneAtATime } from '../util/one_at_a_time';
 import { Colours } from '../res/colours';
 import { edgeInsetsCss, type EdgeInsets } from './orv_button';
 
@@ -8,14 +9,18 @@ export interface LinearGradientButtonProps {
   /** None: as wide as the parent allows. */
   width?: number;
   margin?: EdgeInsets;
-  onTap?: () => void;
+  /** A promise it returns holds further taps until it settles. */
+  onTap?: () => unknown;
   colors?: [string, string];
   enabled?: boolean;
   className?: string;
   'aria-label'?: string;
 }
 
-/** The orange pill button; disabled, it is drawn at half opacity and ignores taps. */
+/**
+ * The orange pill button; disabled, it is drawn at half opacity and ignores taps. While the work
+ * of a tap is under way, further taps do nothing.
+ */
 export function LinearGradientButton({
   children,
   height = 40,
@@ -27,6 +32,7 @@ export function LinearGradientButton({
   className,
   ...rest
 }: LinearGradientButtonProps) {
+  const guard = useOneAtATime();
   return (
     <div
       className={className}
@@ -42,7 +48,7 @@ export function LinearGradientButton({
         type="button"
         aria-disabled={!enabled}
         aria-label={rest['aria-label']}
-        onClick={enabled ? onTap : undefined}
+        onClick={enabled && onTap ? () => guard.run(onTap) : undefined}
         style={{
           display: 'flex',
           alignItems: 'center',

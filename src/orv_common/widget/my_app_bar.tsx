@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBuildContext, usePageVisibility } from '../../bravik/container';
+import { useBuildContext, usePageVisible } from '../../bravik/container';
 import { useStatusBarStyle } from '../../platform/status_bar';
 import { estimateBrightness } from '../res/color_brightness';
 import { Colours } from '../res/colours';
@@ -40,14 +40,27 @@ export function MyAppBar({
   const color = backgroundColor ?? ThemeUtils.getBackgroundColor(theme);
   const textColor = titleColor ?? Colours.text_dark;
   // Only the page the user sees sets the status bar; of its bars, the one nearest the top.
-  const [visible, setVisible] = useState(false);
-  usePageVisibility({ onPageShow: () => setVisible(true), onPageHide: () => setVisible(false) });
+  const visible = usePageVisible();
   const barRef = useRef<HTMLElement | null>(null);
   const [top, setTop] = useState(0);
-  // Measured after the frame is painted: the place only ranks the bars' status-bar styles.
+  // The place only ranks the bars' status-bar styles, so it is read once the frame is laid out and
+  // painted, from an intersection observer, which forces no layout of its own.
   useEffect(() => {
-    if (visible && barRef.current)
-      setTop(Math.max(0, Math.round(barRef.current.getBoundingClientRect().top)));
+    const el = barRef.current;
+    if (!visible || !el) return;
+    const place = (rect: DOMRectReadOnly) => setTop(Math.max(0, Math.round(rect.top)));
+    if (typeof IntersectionObserver === 'undefined') {
+      place(el.getBoundingClientRect());
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry) return;
+      observer.disconnect();
+      place(entry.boundingClientRect);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [visible]);
   useStatusBarStyle(adaptStatusBar && estimateBrightness(color) === 'light' ? 'dark' : 'light', visible, top);
 

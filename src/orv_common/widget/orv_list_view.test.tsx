@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Log } from '../../platform/log';
 import { MoreWidget, ORVListView, PullToRefreshHeader, hideHeight } from './orv_list_view';
@@ -33,9 +34,52 @@ describe('MoreWidget', () => {
 
 describe('ORVListView', () => {
   const rows = (i: number) => <div data-testid="row">row {i}</div>;
+  const key = (i: number) => i;
+
+  it('a row keeps its state with its record when the list changes, and a record sent twice shows twice', () => {
+    function Counter({ id }: { id: number }) {
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" data-testid={`row-${id}`} onClick={() => setN(n + 1)}>
+          {id}:{n}
+        </button>
+      );
+    }
+    const view = (ids: number[]) => (
+      <ORVListView
+        onRefresh={async () => {}}
+        itemCount={ids.length}
+        itemKey={(i) => ids[i]}
+        itemBuilder={(i) => <Counter id={ids[i]} />}
+      />
+    );
+    const { rerender } = render(view([1]));
+    fireEvent.click(screen.getByTestId('row-1'));
+    rerender(view([2, 1]));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['2:0', '1:1']);
+    rerender(view([2, 2, 1]));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['2:0', '2:0', '1:1']);
+  });
+
+  it('a render the page asks for shows the rows with their new data, with the same builder too', () => {
+    const model = { items: [{ id: 1, text: 'old' }] };
+    const build = (i: number) => <div data-testid="row">{model.items[i].text}</div>;
+    const view = () => (
+      <ORVListView
+        onRefresh={async () => {}}
+        itemCount={model.items.length}
+        itemKey={(i) => model.items[i].id}
+        itemBuilder={build}
+      />
+    );
+    const { rerender } = render(view());
+    model.items = [{ id: 1, text: 'new' }];
+    rerender(view());
+    expect(screen.getByTestId('row').textContent).toBe('new');
+  });
 
   it('without loadMore it has exactly itemCount rows and no footer', () => {
-    render(<ORVListView onRefresh={async () => {}} itemCount={4} itemBuilder={rows} />);
+    render(<ORVListView itemKey={key} onRefresh={async () => {}} itemCount={4} itemBuilder={rows} />);
     expect(screen.getAllByTestId('row')).toHaveLength(4);
     expect(screen.queryByTestId('list-footer')).toBeNull();
   });
@@ -45,6 +89,7 @@ describe('ORVListView', () => {
     const loadMore = vi.fn(() => pending.promise);
     render(
       <ORVListView
+        itemKey={key}
         onRefresh={async () => {}}
         loadMore={loadMore}
         hasMore
@@ -69,7 +114,14 @@ describe('ORVListView', () => {
     const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300);
     const loadMore = vi.fn(async () => {});
     const view = (n: number) => (
-      <ORVListView onRefresh={async () => {}} loadMore={loadMore} hasMore itemCount={n} itemBuilder={rows} />
+      <ORVListView
+        itemKey={key}
+        onRefresh={async () => {}}
+        loadMore={loadMore}
+        hasMore
+        itemCount={n}
+        itemBuilder={rows}
+      />
     );
     const { rerender } = render(view(3));
     await act(async () => {});
@@ -87,6 +139,7 @@ describe('ORVListView', () => {
     const loadMore = vi.fn(async () => {});
     render(
       <ORVListView
+        itemKey={key}
         onRefresh={async () => {}}
         loadMore={loadMore}
         hasMore={false}
@@ -102,6 +155,7 @@ describe('ORVListView', () => {
     const loadMore = vi.fn(async () => {});
     render(
       <ORVListView
+        itemKey={key}
         onRefresh={async () => {}}
         loadMore={loadMore}
         hasMore
@@ -121,6 +175,7 @@ describe('ORVListView', () => {
     vi.spyOn(Log, 'w').mockImplementation(() => {});
     render(
       <ORVListView
+        itemKey={key}
         onRefresh={async () => {}}
         loadMore={loadMore}
         hasMore
@@ -137,7 +192,7 @@ describe('ORVListView', () => {
   it('pulling down past the threshold at the top runs onRefresh and spins until it settles', async () => {
     const pending = deferred();
     const onRefresh = vi.fn(() => pending.promise);
-    render(<ORVListView onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />);
+    render(<ORVListView itemKey={key} onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />);
     const box = screen.getByTestId('orv-list');
     fireEvent.touchStart(box, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(box, { touches: [{ clientY: 60 }] });
@@ -154,7 +209,7 @@ describe('ORVListView', () => {
   it('a refresh that fails ends the spinner as well, and the next pull refreshes again', async () => {
     vi.useFakeTimers();
     const onRefresh = vi.fn(() => Promise.reject(new Error('net')));
-    render(<ORVListView onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />);
+    render(<ORVListView itemKey={key} onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />);
     const box = screen.getByTestId('orv-list');
     const pull = async () => {
       fireEvent.touchStart(box, { touches: [{ clientY: 10 }] });
@@ -175,6 +230,7 @@ describe('ORVListView', () => {
     const tapped = vi.fn();
     render(
       <ORVListView
+        itemKey={key}
         onRefresh={onRefresh}
         itemCount={2}
         itemBuilder={(i) => (
@@ -206,12 +262,22 @@ describe('ORVListView', () => {
 
   it('a short pull does not refresh, and enableRefresh false ignores pulls', async () => {
     const onRefresh = vi.fn(async () => {});
-    const { rerender } = render(<ORVListView onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />);
+    const { rerender } = render(
+      <ORVListView itemKey={key} onRefresh={onRefresh} itemCount={2} itemBuilder={rows} />,
+    );
     let box = screen.getByTestId('orv-list');
     fireEvent.touchStart(box, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(box, { touches: [{ clientY: 40 }] });
     await act(async () => fireEvent.touchEnd(box, { touches: [] }));
-    rerender(<ORVListView onRefresh={onRefresh} itemCount={2} itemBuilder={rows} enableRefresh={false} />);
+    rerender(
+      <ORVListView
+        itemKey={key}
+        onRefresh={onRefresh}
+        itemCount={2}
+        itemBuilder={rows}
+        enableRefresh={false}
+      />,
+    );
     box = screen.getByTestId('orv-list');
     fireEvent.touchStart(box, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });

@@ -1,18 +1,11 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-  type UIEvent,
-} from 'react';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { Log, failureKind } from '../../platform/log';
 import { Colours } from '../res/colours';
 import { ThemeUtils, useTheme } from '../res/theme_utils';
 import { ActivityIndicator, CircularProgress, LoadingDots } from './progress';
 import { usePullGesture, type PullInfo, type PullMode } from './pull_gesture';
-import { listWindow } from './list_window';
+import { useEndReached } from './end_reached';
+import { LIST_MARGIN, WindowedRows, usePropsRevision, useRowWindow } from './row_window';
 import styles from './orv_list_view.module.css';
 
 export type { PullInfo, PullMode } from './pull_gesture';
@@ -49,190 +42,87 @@ export interface ORVListViewProps {
   itemCount: number;
   hasMore?: boolean;
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * The key of row `index`: its record's id, so that a row's state stays with its record when the
+   * list changes; the index only for rows without a record of their own.
+   */
+  itemKey: (index: number) => Key;
   noMoreText?: string;
   pageSize?: number;
   enableRefresh?: boolean;
+  /** False for rows that end with a footer of their own: load-more stays, the list's footer goes. */
+  showFooter?: boolean;
   className?: string;
 }
 
-/** Height rendered above and below the view, at least. */
-export const LIST_MARGIN = 400;
+export { LIST_MARGIN };
 /** Lists of fewer rows render them all. */
 export const WINDOWED_FROM = 100;
 
-/**
- * Renders only the rows in view and a margin around them, measuring each row as it shows; short
- * lists, and lists without layout measuring (no ResizeObserver), render every row.
- */
-function useRowWindow(scrollRef: RefObject<HTMLDivElement | null>, itemCount: number) {
-  const measurable = typeof ResizeObserver !== 'undefined';
-  const windowed = measurable && itemCount >= WINDOWED_FROM;
-  const heights = useRef(new Map<number, number>());
-  const scrollTop = useRef(0);
-  const [viewport, setViewport] = useState(0);
-  const [, setTick] = useState(0);
-  const range = useRef({ start: 0, end: 0 });
-  const rowObserver = useRef<ResizeObserver | null>(null);
-  const rows = useRef(new Map<number, Element>());
-
-  const compute = (top: number, view: number) =>
-    listWindow({
-      count: itemCount,
-      heights: heights.current,
-      scrollTop: top,
-      viewport: view,
-      margin: Math.max(LIST_MARGIN, view),
-    });
-
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!measurable || !el) return undefined;
-    setViewport(el.clientHeight);
-    const box = new ResizeObserver(() => setViewport(el.clientHeight));
-    box.observe(el);
-    const observer = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const index = Number((entry.target as HTMLElement).dataset.row);
-        const h = (entry.target as HTMLElement).offsetHeight;
-        if (!entry.target.isConnected || heights.current.get(index) === h) continue;
-        heights.current.set(index, h);
-        changed = true;
-      }
-      if (changed) setTick((t) => t + 1);
-    });
-    rowObserver.current = observer;
-    for (const row of rows.current.values()) observer.observe(row);
-    return () => {
-      box.disconnect();
-      observer.disconnect();
-      rowObserver.current = null;
-    };
-  }, [scrollRef, measurable]);
-
-  // Rows past the end are gone; their heights go with them.
-  for (const index of heights.current.keys()) if (index >= itemCount) heights.current.delete(index);
-
-  // One ref callback per row index, so a re-render does not detach and re-observe the rows.
-  const refs = useRef(new Map<number, (el: HTMLDivElement | null) => void>());
-  const rowRef = (index: number) => {
-    let ref = refs.current.get(index);
-    if (!ref) {
-      ref = (el: HTMLDivElement | null) => {
-        const prev = rows.current.get(index);
-        if (prev && prev !== el) rowObserver.current?.unobserve(prev);
-        if (el) {
-          rows.current.set(index, el);
-          rowObserver.current?.observe(el);
-        } else {
-          rows.current.delete(index);
-          refs.current.delete(index);
-        }
-      };
-      refs.current.set(index, ref);
-    }
-    return ref;
-  };
-
-  const onScrollTop = (top: number) => {
-    scrollTop.current = top;
-    if (!windowed) return;
-    const next = compute(top, viewport);
-    if (next.start !== range.current.start || next.end !== range.current.end) setTick((t) => t + 1);
-  };
-
-  if (!windowed || viewport === 0) {
-    // Not laid out yet: a first screenful by estimate, or every row without measuring.
-    const end = windowed ? Math.min(itemCount, 20) : itemCount;
-    range.current = { start: 0, end };
-    return { ...range.current, before: 0, after: 0, rowRef, onScrollTop };
-  }
-  const win = compute(scrollTop.current, viewport);
-  range.current = { start: win.start, end: win.end };
-  return { ...win, rowRef, onScrollTop };
-}
-
 /** A vertical list with pull-to-refresh and load-more near its end. */
-export function ORVListView({
-  onRefresh,
-  loadMore,
-  itemCount,
-  hasMore = false,
-  itemBuilder,
-  noMoreText = '没有更多了',
-  pageSize = 10,
-  enableRefresh = true,
-  className,
-}: ORVListViewProps) {
+export function ORVListView(props: ORVListViewProps) {
+  const {
+    onRefresh,
+    loadMore,
+    itemCount,
+    hasMore = false,
+    itemBuilder,
+    itemKey,
+    noMoreText = '没有更多了',
+    pageSize = 10,
+    enableRefresh = true,
+    showFooter = true,
+    className,
+  } = props;
+  // Every render the page asks for renders the shown rows again; a moved window only adds rows.
+  const revision = usePropsRevision(props);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const endRef = useRef<HTMLDivElement | null>(null);
   const loading = useRef(false);
-  const alive = useRef(true);
   const latest = useRef({ loadMore, hasMore });
   useEffect(() => {
     latest.current = { loadMore, hasMore };
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const runLoadMore = async () => {
+  /** Starts a load-more unless one runs or no more pages are expected; false when it started none. */
+  const tryLoadMore = (): boolean => {
     const { loadMore: load, hasMore: more } = latest.current;
-    if (!load || loading.current || !more) return;
+    if (!load || loading.current || !more) return false;
     loading.current = true;
-    try {
-      await load();
-    } catch (e) {
-      Log.w(`load-more failed: ${failureKind(e)}`);
-    } finally {
-      loading.current = false;
-    }
+    void load()
+      .catch((e: unknown) => Log.w(`load-more failed: ${failureKind(e)}`))
+      .finally(() => {
+        loading.current = false;
+      });
+    return true;
   };
 
-  const win = useRowWindow(scrollRef, itemCount);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget) return;
-    const el = e.currentTarget;
-    win.onScrollTop(el.scrollTop);
-    if (!loadMore) return;
-    const maxExtent = el.scrollHeight - el.clientHeight;
-    if (el.scrollTop > maxExtent - LOAD_MORE_EXTENT && !loading.current) void runLoadMore();
-  };
+  const win = useRowWindow({ scrollRef, count: itemCount, windowFrom: WINDOWED_FROM });
 
-  // A first page too short to scroll would never reach its end: ask for the next page once per item count.
-  const filledFor = useRef(-1);
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el || !loadMore || !hasMore || loading.current || filledFor.current === itemCount) return;
-    if (el.scrollHeight - el.clientHeight > LOAD_MORE_EXTENT) return;
-    if (el.clientHeight === 0) return;
-    filledFor.current = itemCount;
-    void runLoadMore();
+  // The end of the list within 10 px of the view's bottom asks for the next page, once for each
+  // row count when the list is too short to scroll.
+  useEndReached({
+    scrollRef,
+    endRef,
+    extent: LOAD_MORE_EXTENT,
+    enabled: !!loadMore && hasMore,
+    onReached: tryLoadMore,
+    resetKey: itemCount,
   });
 
   const pull = usePullGesture(scrollRef, { enabled: enableRefresh, onRefresh });
-  const rows: ReactNode[] = [];
-  for (let i = win.start; i < win.end; i++)
-    rows.push(
-      <div key={i} data-row={i} ref={win.rowRef(i)}>
-        {itemBuilder(i)}
-      </div>,
-    );
 
   return (
     <div className={[styles.column, className].filter(Boolean).join(' ')}>
       <div style={{ width: 0, height: 0 }} />
       {pull && <MaterialRefreshIndicator info={pull} />}
       {/* Focusable, so that the keyboard can scroll it too. */}
-      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} tabIndex={0} data-testid="orv-list">
-        {win.before > 0 && <div style={{ height: win.before }} aria-hidden />}
-        {rows}
-        {win.after > 0 && <div style={{ height: win.after }} aria-hidden />}
-        {loadMore && (
+      <div ref={scrollRef} className={styles.scroll} tabIndex={0} data-testid="orv-list">
+        <WindowedRows win={win} itemKey={itemKey} build={itemBuilder} revision={revision} />
+        {loadMore && showFooter && (
           <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} noMoreText={noMoreText} />
         )}
+        {loadMore && <div ref={endRef} className={styles.end} aria-hidden data-testid="list-end" />}
       </div>
     </div>
   );

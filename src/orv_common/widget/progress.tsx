@@ -1,7 +1,8 @@
 import { Colours } from '../res/colours';
+import { usePauseOffScreen } from './on_screen';
 import styles from './progress.module.css';
 
-/** The circular progress spinner. */
+/** The circular progress spinner; while spinning, a fixed arc turns (only its transform animates). */
 export function CircularProgress({
   size = 36,
   strokeWidth = 4,
@@ -16,8 +17,10 @@ export function CircularProgress({
 }) {
   const r = 20 - strokeWidth / 2;
   const circumference = 2 * Math.PI * r;
+  const pauseOffScreen = usePauseOffScreen<SVGSVGElement>();
   return (
     <svg
+      ref={value === undefined ? pauseOffScreen : undefined}
       viewBox="0 0 40 40"
       width={size}
       height={size}
@@ -35,13 +38,8 @@ export function CircularProgress({
         stroke={color}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
-        style={
-          value !== undefined
-            ? {
-                strokeDasharray: `${Math.max(0.01, Math.min(1, value)) * circumference * 0.8} ${circumference}`,
-              }
-            : undefined
-        }
+        // A fixed arc: three quarters of the circle while spinning, the value's share of 80 % else.
+        strokeDasharray={`${(value === undefined ? 0.75 : Math.max(0.01, Math.min(1, value)) * 0.8) * circumference} ${circumference}`}
       />
     </svg>
   );
@@ -50,8 +48,10 @@ export function CircularProgress({
 /** The iOS-style activity indicator: eight fading spokes. */
 export function ActivityIndicator({ radius = 10, color = '#999999' }: { radius?: number; color?: string }) {
   const size = radius * 2;
+  const pauseOffScreen = usePauseOffScreen<SVGSVGElement>();
   return (
     <svg
+      ref={pauseOffScreen}
       viewBox="0 0 20 20"
       width={size}
       height={size}
@@ -80,8 +80,14 @@ export function ActivityIndicator({ radius = 10, color = '#999999' }: { radius?:
 /** Loading dots rising and falling in a staggered wave. */
 export function LoadingDots({ size = 20, color = Colours.accent }: { size?: number; color?: string }) {
   const dot = size / 4;
+  const pauseOffScreen = usePauseOffScreen<HTMLSpanElement>();
   return (
-    <span className={styles.dots} style={{ width: size, height: size }} data-testid="loading-dots">
+    <span
+      ref={pauseOffScreen}
+      className={styles.dots}
+      style={{ width: size, height: size }}
+      data-testid="loading-dots"
+    >
       {[0, 1, 2].map((i) => (
         <span
           key={i}

@@ -47,13 +47,17 @@ export class RRectTabIndicator {
     return this.painter;
   }
 
-  /** Style of the bar placed inside a tab box (position: relative) of that size. */
-  styleFor(tabWidth: number, tabHeight: number): CSSProperties {
-    const r = this.painter.paint({ x: 0, y: 0 }, { width: tabWidth, height: tabHeight });
+  /**
+   * Style of the bar inside a tab box (`position: relative`) of any size: centred, its middle 5
+   * above the box's lower edge, as `paint` places it. The box's own size does the rest, so the
+   * tab need not be measured.
+   */
+  boxStyle(): CSSProperties {
+    const r = this.painter.paint({ x: 0, y: 0 }, { width: 0, height: 0 });
     return {
       position: 'absolute',
-      left: r.left,
-      top: r.top,
+      left: `calc(50% + ${r.left}px)`,
+      bottom: -(r.top + r.height),
       width: r.width,
       height: r.height,
       borderRadius: r.radius,
@@ -65,11 +69,9 @@ export class RRectTabIndicator {
 
 export interface RRectTabIndicatorBarProps {
   indicator: RRectTabIndicator;
-  tabWidth: number;
-  tabHeight: number;
 }
 
-/** The indicator's bar inside a tab of the given size (the tab must be `position: relative`). */
-export function RRectTabIndicatorBar({ indicator, tabWidth, tabHeight }: RRectTabIndicatorBarProps) {
-  return <span data-testid="tab-indicator" aria-hidden style={indicator.styleFor(tabWidth, tabHeight)} />;
+/** The indicator's bar inside a tab (the tab must be `position: relative`). */
+export function RRectTabIndicatorBar({ indicator }: RRectTabIndicatorBarProps) {
+  return <span data-testid="tab-indicator" aria-hidden style={indicator.boxStyle()} />;
 }

@@ -43,6 +43,21 @@ describe('AntiShakeGesture', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('a burst after the quiet time waits while the work of the last tap is under way', async () => {
+    let finish!: () => void;
+    const onTap = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<AntiShakeGesture onTap={onTap}>tap</AntiShakeGesture>);
+    fireEvent.click(screen.getByText('tap'));
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByText('tap'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.click(screen.getByText('tap'));
+    act(() => vi.advanceTimersByTime(200));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('CheckBox reports the negated value once per burst and never flips itself', () => {
     const onChanged = vi.fn();
     const { container } = render(<CheckBox checked onChanged={onChanged} />);
@@ -188,6 +203,18 @@ describe('LinearGradientButton and TagView', () => {
     fireEvent.click(screen.getByText('去结算'));
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect((container.firstElementChild as HTMLElement).style.opacity).toBe(opacity);
+  });
+
+  it('a tap whose work is under way holds the next tap until its promise settles', async () => {
+    let finish!: () => void;
+    const onTap = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<LinearGradientButton onTap={onTap}>确定</LinearGradientButton>);
+    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.click(screen.getByText('确定'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('an empty tag keeps its line height and padding', () => {

@@ -6,15 +6,17 @@ export interface TagViewProps {
   horizontalPadding: number;
 }
 
-/** A small rounded label, one fixed line height whatever the text. */
+/** A small rounded label, one fixed line height whatever the text; a text too long for its row ends in an ellipsis. */
 export function TagView({ text, bgColor, textColor, radius, horizontalPadding }: TagViewProps) {
   return (
     <span
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'content-box',
+        display: 'inline-block',
+        boxSizing: 'border-box',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'center',
         background: bgColor,
         borderRadius: radius,
         padding: `0 ${horizontalPadding}px 1px`,

@@ -43,6 +43,36 @@ export class FakeNavigator implements ContainerNavigator {
     this.changed();
   };
 
+  /** The page is "p1"; the overlays are "overlay1", "overlay2", ... as pushed. */
+  pageOpen = true;
+
+  isOpen = (key: string): boolean =>
+    key === 'p1' ? this.pageOpen : this.overlays.some((o) => `overlay${o.key}` === key);
+
+  removeRoute = (key: string, result?: unknown): void => {
+    if (key === 'p1') {
+      if (!this.pageOpen) return;
+      // The page closes with the overlays above it.
+      for (const o of this.overlays.splice(0).reverse()) {
+        this.popped.push({ kind: o.overlay.kind, result: undefined });
+        o.resolve(undefined);
+      }
+      this.popped.push({ kind: 'page', result });
+      this.pageOpen = false;
+      this.changed();
+      return;
+    }
+    const index = this.overlays.findIndex((o) => `overlay${o.key}` === key);
+    if (index < 0) return;
+    const removed = this.overlays.splice(index);
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const r = i === 0 ? result : undefined;
+      this.popped.push({ kind: removed[i].overlay.kind, result: r });
+      removed[i].resolve(r);
+    }
+    this.changed();
+  };
+
   pushOverlay = <T,>(overlay: OverlaySpec): Promise<T | undefined> =>
     new Promise<T | undefined>((resolve) => {
       this.overlays.push({ key: this.nextKey++, overlay, resolve: resolve as (v: unknown) => void });
@@ -73,6 +103,8 @@ function scopeOf(build: BuildContext, navigator: FakeNavigator): PageScope {
       onChange(true);
       return () => {};
     },
+    subscribe: () => () => {},
+    isVisible: () => true,
     addBackHandler: (key: string, handler: () => boolean) => {
       navigator.backHandlers.set(key, handler);
       return () => navigator.backHandlers.delete(key);

@@ -10,6 +10,7 @@ import {
   idsWhere,
   itemUpdateRequest,
   keepUnchangedRecords,
+  sameJson,
   restrictionText,
   selectAllRequest,
   selectedCount,
@@ -239,6 +240,21 @@ describe('restriction text', () => {
     [undefined, false, '该活动不支持挂账、优惠券'],
   ])('canCharge %s, canCoupon %s', (charge, coupon, text) => {
     expect(restrictionText(charge, coupon)).toBe(text);
+  });
+});
+
+describe('JSON maps compared as their text', () => {
+  it.each([
+    ['the same map', { a: 1, b: [1, { c: 'x' }] }, { a: 1, b: [1, { c: 'x' }] }],
+    ['another value deep down', { a: 1, b: [1, { c: 'x' }] }, { a: 1, b: [1, { c: 'y' }] }],
+    ['the same keys in another order', { a: 1, b: 2 }, { b: 2, a: 1 }],
+    ['a key without a value', { a: 1, b: undefined }, { a: 1 }],
+    ['null against a missing key', { a: 1, b: null }, { a: 1 }],
+    ['1 and 1.0, 0 and -0', [1, 0], [1.0, -0]],
+    ['a list against a map', [1], { 0: 1 }],
+    ['a longer list', [1, 2], [1, 2, 3]],
+  ])('%s', (_name, a, b) => {
+    expect(sameJson(a, b)).toBe(JSON.stringify(a) === JSON.stringify(b));
   });
 });
 

@@ -36,6 +36,9 @@ export function groupKind(group: CartGroupFields): GroupKind {
   return group.activityType === undefined ? 'expired' : 'promotion';
 }
 
+/** Whether a group draws a header row above its items: every group but the general ones. */
+export const hasHeaderRow = (group: CartGroupFields): boolean => groupKind(group) !== 'general';
+
 export const minBuy = (item: CartItemFields): number => item.buyNum ?? 1;
 export const maxBuy = (item: CartItemFields): number => item.limitNum ?? 9999;
 /** The quantity in the cart; the minimum stands in when the server sends none. */
@@ -204,42 +207,146 @@ interface JsonRecord {
   toJson(): unknown;
 }
 
-const textOf = (r: JsonRecord): string => JSON.stringify(r.toJson());
-
-/** Records by their JSON text; each record is handed out once. */
-function byText<R extends JsonRecord>(records: readonly R[]): Map<string, R[]> {
-  const map = new Map<string, R[]>();
-  for (const r of records) {
-    const t = textOf(r);
-    const same = map.get(t);
-    if (same) same.push(r);
-    else map.set(t, [r]);
+/** Whether two JSON values write the same JSON text (keys in the same order, the same values). */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    return true;
   }
-  return map;
+  if (Array.isArray(b)) return false;
+  // A key without a value is not written, as in JSON text: both sides skip those.
+  const ma = a as Record<string, unknown>;
+  const mb = b as Record<string, unknown>;
+  const ka = Object.keys(ma);
+  const kb = Object.keys(mb);
+  let i = 0;
+  let j = 0;
+  for (;;) {
+    while (i < ka.length && ma[ka[i]] === undefined) i++;
+    while (j < kb.length && mb[kb[j]] === undefined) j++;
+    if (i === ka.length || j === kb.length) return i === ka.length && j === kb.length;
+    if (ka[i] !== kb[j] || !sameJson(ma[ka[i]], mb[kb[j]])) return false;
+    i++;
+    j++;
+  }
+}
+
+// Each reply's records with their JSON maps, as their reply's `toJson` wrote them: a record is never
+// changed once read, so that its map stands for it in the next comparison.
+const jsonOfRecord = new WeakMap<object, unknown>();
+
+interface CartJson {
+  orderEcShoppingCartQueryRoList?: { itemList?: unknown[] }[];
 }
 
 /**
- * Puts the previous reply's group and line objects into `next` wherever they write the same JSON
- * text, so that rows memoised on their records render again only when they changed.
+ * The reply's JSON map (its `toJson`), with every group and line of it remembered with its part of
+ * the map, for `keepUnchangedRecords`.
  */
-export function keepUnchangedRecords<I extends JsonRecord, G extends JsonRecord & { itemList?: I[] }>(
+export function cartJson<I extends JsonRecord, G extends JsonRecord & { itemList?: I[] }>(reply: {
+  toJson(): unknown;
+  orderEcShoppingCartQueryRoList?: G[];
+}): unknown {
+  const json = reply.toJson() as CartJson;
+  const groups = reply.orderEcShoppingCartQueryRoList ?? [];
+  const groupMaps = json?.orderEcShoppingCartQueryRoList ?? [];
+  groups.forEach((g, i) => {
+    const gm = groupMaps[i];
+    if (gm === undefined) return;
+    jsonOfRecord.set(g, gm);
+    g.itemList?.forEach((item, j) => {
+      const im = gm.itemList?.[j];
+      if (im !== undefined) jsonOfRecord.set(item, im);
+    });
+  });
+  return json;
+}
+
+const jsonOf = (r: JsonRecord): unknown => {
+  let j = jsonOfRecord.get(r);
+  if (j === undefined) {
+    j = r.toJson();
+    jsonOfRecord.set(r, j);
+  }
+  return j;
+};
+
+/** Records by a key; each record is handed out once, to a record that writes the same JSON. */
+class Pool<R extends JsonRecord> {
+  private readonly byKey = new Map<unknown, R[]>();
+
+  constructor(
+    records: readonly R[],
+    private readonly keyOf: (r: R) => unknown,
+  ) {
+    for (const r of records) {
+      const k = keyOf(r);
+      const same = this.byKey.get(k);
+      if (same) same.push(r);
+      else this.byKey.set(k, [r]);
+    }
+  }
+
+  take(next: R): R | undefined {
+    const same = this.byKey.get(this.keyOf(next));
+    if (!same) return undefined;
+    const json = jsonOf(next);
+    const i = same.findIndex((r) => sameJson(jsonOf(r), json));
+    return i < 0 ? undefined : same.splice(i, 1)[0];
+  }
+}
+
+/**
+ * The previous reply's group and line objects, handed to a new reply wherever they write the same
+ * JSON text, so that rows memoised on their records render again only when they changed. Lines are
+ * paired by their item id, groups by their promotion id, and compared as JSON maps. `keep` may take
+ * the new reply's groups a part at a time.
+ */
+export class UnchangedRecords<
+  I extends JsonRecord & { itemId?: number },
+  G extends JsonRecord & { activityId?: string; itemList?: I[] },
+> {
+  private readonly groups: Pool<G>;
+  private readonly items: Pool<I>;
+
+  constructor(previous: readonly G[]) {
+    this.groups = new Pool(previous, (g) => g.activityId);
+    this.items = new Pool(
+      previous.flatMap((g) => g.itemList ?? []),
+      (i) => i.itemId,
+    );
+  }
+
+  /** Puts kept objects into `groups` from index `from` up to (not with) `to`. */
+  keep(groups: G[], from = 0, to = groups.length): void {
+    for (let i = from; i < Math.min(to, groups.length); i++) {
+      const g = groups[i];
+      const same = this.groups.take(g);
+      if (same) {
+        groups[i] = same;
+        continue;
+      }
+      g.itemList?.forEach((item, j, list) => {
+        const old = this.items.take(item);
+        if (old) list[j] = old;
+      });
+    }
+  }
+}
+
+/** Puts the previous reply's unchanged group and line objects into `next` (see `UnchangedRecords`). */
+export function keepUnchangedRecords<
+  I extends JsonRecord & { itemId?: number },
+  G extends JsonRecord & { activityId?: string; itemList?: I[] },
+>(
   next: { orderEcShoppingCartQueryRoList?: G[] },
   previous: { orderEcShoppingCartQueryRoList?: G[] } | undefined,
 ): void {
   const groups = next.orderEcShoppingCartQueryRoList;
   const oldGroups = previous?.orderEcShoppingCartQueryRoList;
   if (!groups || !oldGroups) return;
-  const oldGroupsByText = byText(oldGroups);
-  const oldItemsByText = byText(oldGroups.flatMap((g) => g.itemList ?? []));
-  groups.forEach((g, i) => {
-    const same = oldGroupsByText.get(textOf(g))?.shift();
-    if (same) {
-      groups[i] = same;
-      return;
-    }
-    g.itemList?.forEach((item, j, list) => {
-      const old = oldItemsByText.get(textOf(item))?.shift();
-      if (old) list[j] = old;
-    });
-  });
+  new UnchangedRecords(oldGroups).keep(groups);
 }

@@ -3,7 +3,6 @@
 import { ViewStateModel } from '../../orv_common/mvvm/view_state_model';
 import { NetError, errorText } from '../../orv_request/net_error';
 import { Log, failureKind } from '../../platform/log';
-import { Toast } from '../../platform/toast';
 import { ChannelUtil, type UserInfo } from '../../util/channel_util';
 import { ShoppingApi, readObject, readReply, type RequestMap } from '../api/shopping_api';
 import { ActivityValidateDto } from '../model/activity_validate_dto';
@@ -11,28 +10,31 @@ import { ProductDetailPartDto } from '../model/product_detail_part_dto';
 import type { RecommendModule } from '../model/recommend_model';
 import { CART_SCENE_TYPE } from '../model/recommend_scene';
 import { ShoppingCartListDto } from '../model/shopping_cart_list_dto';
-import { keepUnchangedRecords } from '../model/cart_rules';
+import { UnchangedRecords, cartJson, sameJson } from '../model/cart_rules';
+import { nextTask } from '../../orv_common/util/next_task';
 
 /** The backend's code for short stock. */
 export const SHORT_STOCK_CODE = -602;
 const SHORT_STOCK_TEXT = '商品库存不足';
+/** Groups of a new reply paired with the stored one's in one task (about a thousand lines). */
+const KEEP_GROUPS_PER_TASK = 100;
 
 /** A failure found before anything is sent; its text is what the toast shows. */
 class InputError extends Error {}
 
-function toastFailure(e: unknown): void {
-  Toast.show(errorText(e), { gravity: 'bottom' });
-}
-
-function toastWithShortStock(e: unknown): void {
-  if (e instanceof NetError && e.code === SHORT_STOCK_CODE)
-    Toast.show(SHORT_STOCK_TEXT, { gravity: 'bottom' });
-  else toastFailure(e);
-}
-
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 export class ShoppingCartViewModel extends ViewStateModel {
+  // Failures show at the bottom, and not once the cart has closed.
+  private toastFailure(e: unknown): void {
+    this.toast(errorText(e), 'bottom');
+  }
+
+  private toastWithShortStock(e: unknown): void {
+    if (e instanceof NetError && e.code === SHORT_STOCK_CODE) this.toast(SHORT_STOCK_TEXT, 'bottom');
+    else this.toastFailure(e);
+  }
+
   recommendModuleList: RecommendModule[] = [];
   shoppingCartListDto: ShoppingCartListDto | undefined;
   scrollToTopBtnStatus = false;
@@ -40,7 +42,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
   editStatus = false;
   showRefreshTip = false;
   /** The stored reply's JSON text. */
-  private storedCartJson: string | undefined;
+  private storedCartJson: unknown;
   /** The number of the newest cart query started; replies of older ones are dropped. */
   private cartQuerySeq = 0;
   private cartQueriesRunning = 0;
@@ -98,15 +100,32 @@ export class ShoppingCartViewModel extends ViewStateModel {
       const params: RequestMap = {};
       await this.addAddress(params);
       const info = await ShoppingApi.queryShoppingCartListForEc(params);
-      // A newer query has started: its reply is the one to show (and it ends the overlay).
+      // A newer query has started: its reply is the one to show (and it ends the overlay). A long
+      // reply is read, compared and kept in steps, each a task of its own.
+      if (seq !== this.cartQuerySeq) return undefined;
+      await nextTask();
       if (seq !== this.cartQuerySeq) return undefined;
       const dto = readReply(info, readObject(ShoppingCartListDto.fromJson));
-      const json = JSON.stringify(dto.toJson());
-      if (this.shoppingCartListDto !== undefined && json === this.storedCartJson) {
+      await nextTask();
+      if (seq !== this.cartQuerySeq) return undefined;
+      // Compared as JSON: the same map is the same JSON text.
+      const json = cartJson(dto);
+      if (this.shoppingCartListDto !== undefined && sameJson(json, this.storedCartJson)) {
         this.setLoadingState(false);
         return undefined;
       }
-      keepUnchangedRecords(dto, this.shoppingCartListDto);
+      await nextTask();
+      if (seq !== this.cartQuerySeq) return undefined;
+      const groups = dto.orderEcShoppingCartQueryRoList;
+      const oldGroups = this.shoppingCartListDto?.orderEcShoppingCartQueryRoList;
+      if (groups && oldGroups) {
+        const kept = new UnchangedRecords(oldGroups);
+        for (let from = 0; from < groups.length; from += KEEP_GROUPS_PER_TASK) {
+          kept.keep(groups, from, from + KEEP_GROUPS_PER_TASK);
+          await nextTask();
+          if (seq !== this.cartQuerySeq) return undefined;
+        }
+      }
       this.shoppingCartListDto = dto;
       this.storedCartJson = json;
       this.loadingState = false;
@@ -116,7 +135,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
       Log.d(`queryShoppingCartListForEc: ${failureKind(e)}`);
       if (seq !== this.cartQuerySeq) return undefined;
       this.setLoadingState(false);
-      toastFailure(e);
+      this.toastFailure(e);
       return undefined;
     }
   }
@@ -139,7 +158,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`updateShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastWithShortStock(e);
+      this.toastWithShortStock(e);
       return false;
     }
   }
@@ -153,7 +172,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`deleteShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastFailure(e);
+      this.toastFailure(e);
       return undefined;
     }
   }
@@ -170,7 +189,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`batchActivityValidateResult: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastFailure(e);
+      this.toastFailure(e);
       void this.queryShoppingCartListForEc();
       return undefined;
     }
@@ -190,7 +209,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`checkItems: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastFailure(e);
+      this.toastFailure(e);
       return undefined;
     }
     return this.addShoppingCartForEc(addParams);
@@ -226,7 +245,7 @@ export class ShoppingCartViewModel extends ViewStateModel {
     } catch (e) {
       Log.d(`addShoppingCartForEc: ${failureKind(e)}`);
       this.setLoadingState(false);
-      toastWithShortStock(e);
+      this.toastWithShortStock(e);
       return false;
     }
   }

@@ -13,12 +13,13 @@ export interface CartBottomBarProps {
   count: number;
   editStatus: boolean;
   onAllCheck: (value: boolean) => void;
-  onSettle: () => void;
-  onClean: () => void;
-  onDelete: () => void;
+  /** A promise they return holds further taps until it settles. */
+  onSettle: () => unknown;
+  onClean: () => unknown;
+  onDelete: () => unknown;
 }
 
-function OrangeButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+function OrangeButton({ text, onTap }: { text: string; onTap: () => unknown }): ReactNode {
   return (
     <LinearGradientButton
       width={110}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useModelSelector } from '../../orv_common/mvvm/provider_widget';
 import { Colours } from '../../orv_common/res/colours';
 import { LoadAssetImage } from '../../orv_common/widget/load_image';
+import { usePauseOffScreen } from '../../orv_common/widget/on_screen';
 import type { ShoppingCartViewModel } from '../viewmodel/shopping_cart_view_model';
 import styles from './cart_overlays.module.css';
 
@@ -19,10 +20,11 @@ export function ScrollToTopButton(props: { viewModel: ShoppingCartViewModel; onT
 
 export function CartLoadingView(props: { viewModel: ShoppingCartViewModel }): ReactNode {
   const loading = useModelSelector(props.viewModel, (m) => m.loadingState);
+  const pauseOffScreen = usePauseOffScreen<HTMLDivElement>();
   if (!loading) return null;
   return (
     <div className={styles.loading} data-testid="cart-loading" role="progressbar" aria-busy="true">
-      <div className={styles.dots}>
+      <div ref={pauseOffScreen} className={styles.dots}>
         <i />
         <i />
         <i />

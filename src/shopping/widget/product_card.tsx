@@ -4,6 +4,7 @@ import { BravikEventBus } from '../../bravik/bravik_event_bus';
 import { BravikNavigator } from '../../bravik/bravik_navigator';
 import { Colours } from '../../orv_common/res/colours';
 import { HexColor } from '../../orv_common/util/hex_color';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { PriceView } from '../../orv_common/widget/price_view';
@@ -37,15 +38,18 @@ export interface ProductViewProps {
   product: RecommendProduct;
 }
 
-function openDetail(product: RecommendProduct): void {
+function openDetail(product: RecommendProduct): Promise<unknown> {
   // Without a goods id the host gets none and decides what to show.
   const goodsId = product.itemId === undefined ? null : String(product.itemId);
-  BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId })).catch((e: unknown) =>
+  return BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId })).catch((e: unknown) =>
     Log.w(`ProductView: cannot open the goods detail: ${failureKind(e)}`),
   );
 }
 
 function ProductViewImpl({ itemWidth, product }: ProductViewProps) {
+  // One goods detail for a double tap: taps while it is open do nothing.
+  const opening = useOneAtATime();
+  const open = () => opening.run(() => openDetail(product));
   const tags = (product.tagInfos ?? [])
     .slice(0, MAX_TAGS)
     .filter((t) => t.tagTitle !== undefined && t.tagTitle !== '');
@@ -57,19 +61,14 @@ function ProductViewImpl({ itemWidth, product }: ProductViewProps) {
   const onKey = (e: KeyboardEvent) => {
     if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
-      openDetail(product);
+      open();
     }
   };
 
   // A tap anywhere on the card opens the detail; for assistive tools the picture and name are the
   // detail's button, beside the cart button (a button may not hold another).
   return (
-    <div
-      className={styles.card}
-      style={{ width: itemWidth }}
-      data-testid="product-card"
-      onClick={() => openDetail(product)}
-    >
+    <div className={styles.card} style={{ width: itemWidth }} data-testid="product-card" onClick={open}>
       <div role="button" tabIndex={0} aria-label={product.itemName ?? '商品'} onKeyDown={onKey}>
         <div className={styles.picture} style={{ width: itemWidth, height: itemWidth }}>
           <LoadImage

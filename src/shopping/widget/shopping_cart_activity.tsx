@@ -1,7 +1,8 @@
 // One promotion group of the cart: its header (promotion, coupon, restrictions, link, group box)
 // above one item row per cart item.
 import { memo } from 'react';
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
+import { MeasuredRow, recordKeys, type RowWindow } from '../../orv_common/widget/row_window';
 import { AntiShakeGesture } from '../../orv_common/widget/anti_shake_gesture';
 import { CheckBox } from '../../orv_common/widget/check_box';
 import { Icon } from '../../orv_common/widget/icon_font';
@@ -20,14 +21,48 @@ import { Colours } from '../../orv_common/res/colours';
 import styles from './shopping_cart_activity.module.css';
 import { ShoppingCartProduct } from './shopping_cart_product';
 
-export interface ShoppingCartActivityProps {
+/** Which of a group's rows the cart list shows, and where they are in its rows. */
+export interface GroupRows {
+  /** The list's index of the group's first row (its header, when it has one). */
+  rowBase: number;
+  headerShown: boolean;
+  /** The item rows shown: from `lineFrom` up to (not with) `lineTo`. */
+  lineFrom: number;
+  lineTo: number;
+  observe: RowWindow['observe'];
+}
+
+export interface ShoppingCartActivityProps extends Partial<GroupRows> {
   group: OrderEcShoppingCartQueryRoList;
   viewModel: ShoppingCartViewModel;
   editStatus: boolean;
 }
 
-function ShoppingCartActivityView({ group, viewModel, editStatus }: ShoppingCartActivityProps): ReactNode {
+/**
+ * The group's header and item rows. Given `observe`, it shows only the rows the cart list asks for,
+ * each measured as it shows; the last row of the group carries the gap below the group.
+ */
+function ShoppingCartActivityView({
+  group,
+  viewModel,
+  editStatus,
+  rowBase = 0,
+  headerShown = true,
+  lineFrom = 0,
+  lineTo = Infinity,
+  observe,
+}: ShoppingCartActivityProps): ReactNode {
   const kind = groupKind(group);
+  const list = group.itemList ?? [];
+  const header = kind !== 'general';
+  const row = (index: number, last: boolean, node: ReactNode, key?: Key): ReactNode =>
+    observe ? (
+      <MeasuredRow key={key} index={index} observe={observe} className={last ? styles.groupEnd : undefined}>
+        {node}
+      </MeasuredRow>
+    ) : (
+      node
+    );
 
   const toggleGroup = async () => {
     if (await viewModel.updateShoppingCartForEc(groupToggleRequest(group))) {
@@ -63,23 +98,31 @@ function ShoppingCartActivityView({ group, viewModel, editStatus }: ShoppingCart
   };
 
   const renderProductItemList = (): ReactNode => {
-    const list = group.itemList ?? [];
     if (list.length === 0) return null;
-    return list.map((item, i) => (
-      <ShoppingCartProduct
-        key={`${item.itemId ?? ''}-${i}`}
-        item={item}
-        groupActivityId={group.activityId}
-        isGroupExpired={kind === 'expired'}
-        viewModel={viewModel}
-        editStatus={editStatus}
-      />
-    ));
+    const keys = recordKeys(list, (item) => item.itemId);
+    const shown: ReactNode[] = [];
+    for (let i = Math.max(0, lineFrom); i < Math.min(list.length, lineTo); i++)
+      shown.push(
+        row(
+          rowBase + (header ? 1 : 0) + i,
+          i === list.length - 1,
+          <ShoppingCartProduct
+            key={observe ? undefined : keys[i]}
+            item={list[i]}
+            groupActivityId={group.activityId}
+            isGroupExpired={kind === 'expired'}
+            viewModel={viewModel}
+            editStatus={editStatus}
+          />,
+          keys[i],
+        ),
+      );
+    return shown;
   };
 
   return (
-    <section className={styles.cell} data-testid="cart-group">
-      {renderActivityInfo()}
+    <section className={observe ? styles.cellRows : styles.cell} data-testid="cart-group">
+      {header && headerShown && row(rowBase, list.length === 0, renderActivityInfo(), 'header')}
       {renderProductItemList()}
     </section>
   );

@@ -11,6 +11,8 @@ import { Icon } from '../../orv_common/widget/icon_font';
 import { LoadImage } from '../../orv_common/widget/load_image';
 import { StepperView } from '../../orv_common/widget/stepper_view';
 import type { StepperViewState } from '../../orv_common/widget/stepper_view';
+import { ScaleDown } from '../../orv_common/widget/scale_down';
+import { useOneAtATime } from '../../orv_common/util/one_at_a_time';
 import { TagView } from '../../orv_common/widget/tag_view';
 import type { ItemList } from '../model/shopping_cart_list_dto';
 import { ShoppingCartRoutes } from '../route';
@@ -74,10 +76,14 @@ function ShoppingCartProductView(props: ShoppingCartProductProps): ReactNode {
   );
   const customSetValueEvent = useCallback((value: number) => void update(true, value, true), [update]);
 
+  // The goods detail is a host screen: one for the row, however many taps, while it is open.
+  const opening = useOneAtATime();
   const openDetail = useCallback(() => {
-    if (invalid || itemId === undefined) return;
-    void BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(itemId) }));
-  }, [invalid, itemId]);
+    if (invalid || itemId === undefined) return undefined;
+    return opening.run(() =>
+      BravikNavigator.push(ShoppingCartRoutes.skipGoodsDetail({ goodsId: String(itemId) })),
+    );
+  }, [invalid, itemId, opening]);
 
   const openChangeActivity = useCallback(async () => {
     const detail = itemId === undefined ? undefined : await viewModel.queryProductDetailPart1({ itemId });
@@ -150,7 +156,7 @@ interface ProductBodyProps {
   maximum: number;
   quantity: number;
   stepperKey: RefObject<StepperViewState | null>;
-  onOpenDetail: () => void;
+  onOpenDetail: () => unknown;
   onOpenChangeActivity: () => Promise<void>;
   onAdd: () => void;
   onReduce: () => void;
@@ -184,7 +190,7 @@ const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNod
           )}
           {props.chip !== undefined && (
             <span onClick={stopTap}>
-              <AntiShakeGesture onTap={() => void props.onOpenChangeActivity()}>
+              <AntiShakeGesture onTap={() => props.onOpenChangeActivity()}>
                 <span className={styles.chip} role="button">
                   {props.chip}
                   <Icon codePoint={58957} size={10} />
@@ -196,7 +202,9 @@ const ProductBody = memo(function ProductBody(props: ProductBodyProps): ReactNod
         {props.limit !== undefined && <div className={styles.limit}>{props.limit}</div>}
         <div className={styles.bottom}>
           {!invalid && props.itemPrice !== undefined ? (
-            <span className={styles.price}>¥{props.itemPrice}</span>
+            <ScaleDown className={styles.price} align="start">
+              ¥{props.itemPrice}
+            </ScaleDown>
           ) : (
             <span />
           )}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import type { ScrollPhysics } from './scroll_physics';
 import type { ShopScrollController } from './shop_scroll_controller';
 import { useShopScrollView } from './use_shop_scroll_view';
@@ -13,6 +13,8 @@ export interface ShopScrollViewProps {
   testId?: string;
   /** The role of the box that holds the children ("tablist" for a column of tabs). */
   contentRole?: string;
+  /** Takes the viewport element, for those that follow its scrolling. */
+  viewportRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** A vertical scroll view driven by a shop scroll position. */
@@ -25,8 +27,9 @@ export function ShopScrollView({
   children,
   testId,
   contentRole,
+  viewportRef: givenViewportRef,
 }: ShopScrollViewProps) {
-  const { viewportRef, contentRef } = useShopScrollView(controller, physics);
+  const { viewportRef, contentRef } = useShopScrollView(controller, physics, givenViewportRef);
   return (
     <div
       ref={viewportRef}

@@ -1,6 +1,6 @@
 // Binds a shop scroll position to a DOM viewport: pointer drags, flings and the mouse wheel drive
 // the position; its pixels drive the viewport's scrollTop (and a translate while overscrolled).
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { ScrollPhysics } from './scroll_physics';
 import type { ShopScrollController } from './shop_scroll_controller';
 import type { ShopScrollDrag, ShopScrollPosition } from './shop_scroll_position';
@@ -37,14 +37,15 @@ export function velocityOf(samples: Sample[]): number {
 }
 
 /**
- * Gives refs for a viewport (overflow hidden) and its single content element. The position is
- * created and attached while the viewport is mounted.
+ * Gives refs for a viewport (overflow hidden) and its single content element (the viewport's ref may
+ * be given). The position is created and attached while the viewport is mounted.
  */
 export function useShopScrollView<
   V extends HTMLElement = HTMLDivElement,
   C extends HTMLElement = HTMLDivElement,
->(controller: ShopScrollController, physics: ScrollPhysics) {
-  const viewportRef = useRef<V>(null);
+>(controller: ShopScrollController, physics: ScrollPhysics, givenViewportRef?: RefObject<V | null>) {
+  const ownViewportRef = useRef<V>(null);
+  const viewportRef = givenViewportRef ?? ownViewportRef;
   const contentRef = useRef<C>(null);
 
   useEffect(() => {
@@ -69,11 +70,16 @@ export function useShopScrollView<
     };
     position.addListener(paint);
     controller.attach(position);
-    measure();
 
+    // Measured when the observer reports, after layout: reading the sizes then forces no layout of
+    // its own, and the first frame is drawn before any of it.
     const resize = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
-    resize?.observe(viewport);
-    resize?.observe(content);
+    if (resize) {
+      resize.observe(viewport);
+      resize.observe(content);
+    } else {
+      measure();
+    }
 
     // Something else scrolled the viewport (focus, scrollIntoView): follow it.
     const onScroll = () => {
@@ -172,7 +178,7 @@ export function useShopScrollView<
       controller.detach(position);
       position.dispose();
     };
-  }, [controller, physics]);
+  }, [controller, physics, viewportRef]);
 
   return { viewportRef, contentRef };
 }

@@ -29,8 +29,8 @@ export function FixedTimeline({ direction, theme, children }: FixedTimelineProps
   return <TimelineTheme data={current.copyWith({ direction })}>{line}</TimelineTheme>;
 }
 
-// Builds one tile where it is placed, so that it sees the themes above it.
-function BuiltTile({ builder, index }: { builder: TimelineTileBuilder; index: number }) {
+/** Builds one tile of `builder` where it is placed, so that it sees the themes above it. */
+export function BuiltTile({ builder, index }: { builder: TimelineTileBuilder; index: number }) {
   const theme = useTimelineTheme();
   return builder.build({ theme }, index);
 }

@@ -30,4 +30,4 @@ export { TimelineNode } from './timeline_node';
 export { TimelineTile } from './timeline_tile';
 export { TimelineTileBuilder } from './timeline_tile_builder';
 export type { TimelineBuildContext } from './timeline_tile_builder';
-export { FixedTimeline } from './fixed_timeline';
+export { BuiltTile, FixedTimeline } from './fixed_timeline';

@@ -1,5 +1,7 @@
 // The dev host's instant-messaging service on "com.orv/im": one in-memory service with the user, the
-// joined rooms and the controls of `devHost.im` (deliver messages, drop the connection, fail a call).
+// joined rooms and the controls of `devHost.im` (deliver messages, drop and restore the connection,
+// fail a call). It behaves as the real service does: while disconnected, or with no user logged in,
+// a sent message fails with the service's error and nothing is delivered.
 import { settings } from '../src/config/settings';
 import type { InPageHost } from '../src/platform/in_page_transport';
 import { PlatformException } from '../src/platform/method_channel';
@@ -33,6 +35,10 @@ interface ImFailure {
 }
 
 const MASKED = '***';
+
+/** The service's errors for a message sent while it cannot take one. */
+export const NOT_CONNECTED: ImFailure = { code: 300, message: 'server not reachable' };
+export const NOT_LOGGED_IN: ImFailure = { code: 201, message: 'user not login' };
 
 function masked(method: string, args: unknown): unknown {
   if (method !== 'login' || typeof args !== 'object' || args === null) return args;
@@ -95,8 +101,9 @@ export class DevHostIm {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Delivers messages to the module's listeners, as one batch. */
+  /** Delivers messages to the module's listeners, as one batch; nothing while disconnected. */
   async receive(messages: ImIncoming[]): Promise<void> {
+    if (!this.connected) return;
     const list = messages.map((m) => {
       const id = m.id ?? `demo-msg-${nextId++}`;
       const chatType = m.chatType ?? 'chatRoom';
@@ -117,11 +124,19 @@ export class DevHostIm {
     await this.host.invoke(IM_CHANNEL, 'onMessagesReceived', { messages: list });
   }
 
-  /** Reports a lost connection with that error code. */
+  /** Reports a lost connection with that error code; the user stays logged in. */
   async disconnect(code: number | null): Promise<void> {
     this.connected = false;
     this.changed();
     await this.host.invoke(IM_CHANNEL, 'onDisconnected', { code });
+  }
+
+  /** Connects again and tells the client; with no user logged in there is nothing to reconnect. */
+  async reconnect(): Promise<void> {
+    if (this.user === null || this.connected) return;
+    this.connected = true;
+    this.changed();
+    await this.host.invoke(IM_CHANNEL, 'onConnected', {});
   }
 
   private takeFailure(method: string): ImFailure | null {
@@ -172,6 +187,11 @@ export class DevHostIm {
           this.rooms = this.rooms.filter((r) => r !== a.roomId);
           return null;
         case 'sendMessage': {
+          const refused = !this.connected ? NOT_CONNECTED : this.user === null ? NOT_LOGGED_IN : null;
+          if (refused) {
+            this.reportStatus(a, refused);
+            return null;
+          }
           const m = (a.message ?? {}) as Record<string, unknown>;
           const body = (m.body ?? {}) as Record<string, unknown>;
           this.sent.push({

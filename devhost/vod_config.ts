@@ -11,5 +11,9 @@ export const SAMPLE_VIDEOS = [
 export const SAMPLE_COVER = '/media/vod/cover.jpg';
 /** A short HLS stream (fMP4, VP9, three 2-second segments). */
 export const SAMPLE_HLS = '/media/live/sample/index.m3u8';
+/** The folder of the sample stream's files. */
+export const SAMPLE_LIVE_DIR = '/media/live/sample/';
 /** The same segments as an endless live playlist. */
-export const SAMPLE_LIVE_HLS = '/media/live/sample/live.m3u8';
+export const SAMPLE_LIVE_HLS = `${SAMPLE_LIVE_DIR}live.m3u8`;
+/** A page session's own live playlist, under its session of the play-information service. */
+export const SESSION_LIVE_HLS = 'live/live.m3u8';

@@ -164,6 +164,26 @@ test('comments: an empty one is refused, a sent one is toasted and the list relo
   ).toBeVisible();
 });
 
+test('the comment box takes 300 characters, an emoji counting once, and sends them whole', async ({
+  page,
+}) => {
+  await openPage<DevHost>(page, DETAIL_URI, { sectionContentId: 5025 });
+  await expect(page.getByTestId('comment-cell').first()).toBeVisible();
+  await page.getByTestId('detail-bottom-bar').getByText('发表看法').click();
+  const box = page.getByRole('textbox', { name: '评论内容' });
+  await expect(box).toBeFocused();
+  const text = '👍'.repeat(299) + '好';
+  await box.fill(text);
+  await expect(box).toHaveValue(text);
+  await page.keyboard.insertText('👍');
+  await expect(box).toHaveValue(text);
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect.poll(() => lastToast(page)).toEqual({ text: '提交评论成功,请等待审核', gravity: 'center' });
+  expect(await requestsTo(page, `${cms}layout/submitComment`)).toEqual([
+    { descriptionText: text, sectionContentId: 5025 },
+  ]);
+});
+
 test('deleting an own comment through the sheet', async ({ page }) => {
   await openPage<DevHost>(page, DETAIL_URI, { sectionContentId: 5025 });
   const own = page.getByTestId('comment-cell').filter({ hasText: '我们店上周刚好碰到' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { LIVE_DETAIL, liveDetailInfo } from './fixtures/live_room';
 
-const DETAIL = '/superapi/zenovaouter/cms/layout/getLiveBroadcastDetail';
 const RECEIVE = '/superapi/b2bapp/coupon/receiveRedEnvelope';
 const ROOM = 'room-1';
 const WELCOME = '欢迎来到直播间，直播内容和评论严禁包含政治';
@@ -44,32 +44,17 @@ async function openRoom(page: Page, setup: Setup = {}) {
   await page.waitForFunction(
     () => typeof (window.devHost as unknown as Dev | undefined)?.open === 'function',
   );
+  const info = liveDetailInfo({ beMute: false, ...setup.broadcast }, setup.detail);
   await page.evaluate(
-    ([s, detailPath]) => {
+    ([s, info, detailPath]) => {
       const dev = window.devHost as unknown as Dev;
       dev.animations = false;
-      const info = {
-        activityList: [],
-        liveBroadcastRo: {
-          liveBroadcastId: '1001',
-          liveBroadcastName: '冬季保养专场',
-          hxChatRoomId: 'room-1',
-          chatRoomId: 'cr-1',
-          state: 1,
-          beMute: false,
-          playUrls: [{ playTitle: '高清', playUrl: 'https://live.demo.invalid/hd.m3u8' }],
-          ...(s.broadcast ?? {}),
-        },
-        redEnvelopesId: null,
-        groupAnnouncement: null,
-        ...(s.detail ?? {}),
-      };
       dev.backend.on(detailPath, () => ({ code: 0, msg: 'success', info }));
       for (const [k, v] of Object.entries(s.business ?? {})) dev.business.set(k, v);
       for (const [m, e] of s.imFail ?? []) dev.im.fail(m, e);
       void dev.open('/liveStreaming/detail', { liveId: '1001', isCanBackToList: true });
     },
-    [setup, DETAIL] as const,
+    [setup, info, LIVE_DETAIL] as const,
   );
   await expect(page.getByTestId('chat-room')).toBeVisible();
 }

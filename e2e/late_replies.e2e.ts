@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { requestsTo } from './fixtures/backend';
 import { hostPageTexts, onHost, type HostLog } from './fixtures/host_log';
+import { LIVE_DETAIL, liveDetailInfo } from './fixtures/live_room';
 import { openPage } from './fixtures/open_page';
 
 // Replies that come late: after the page closed, or after a second tap.
@@ -52,22 +53,9 @@ test.describe('a live room closed while a reply is on its way', () => {
   ];
   for (const [button, what, replies] of cases) {
     test(`shows and opens nothing when ${what} come back`, async ({ page }) => {
-      await openPage<Dev>(page, '/liveStreaming/detail', { liveId: '1001' }, (dev) =>
-        dev.backend.on('/superapi/zenovaouter/cms/layout/getLiveBroadcastDetail', () => ({
-          code: 0,
-          msg: 'success',
-          info: {
-            activityList: [],
-            liveBroadcastRo: {
-              liveBroadcastId: '1001',
-              liveBroadcastName: '冬季保养专场',
-              hxChatRoomId: 'room-1',
-              chatRoomId: 'cr-1',
-              state: 2,
-            },
-          },
-        })),
-      );
+      await openPage<Dev>(page, '/liveStreaming/detail', { liveId: '1001' }, undefined, {
+        [LIVE_DETAIL]: { code: 0, msg: 'success', info: liveDetailInfo({ state: 2 }) },
+      });
       await expect(page.getByText('直播已结束')).toBeVisible();
       for (const [path, answer] of replies) await hold(page, path, answer);
       await page.getByRole('button', { name: button }).click();

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const DETAIL = '/superapi/zenovaouter/cms/layout/getLiveBroadcastDetail';
+import { LIVE_DETAIL, liveDetailInfo } from './fixtures/live_room';
 
 type Dev = {
   animations: boolean;
@@ -32,32 +31,21 @@ async function openRoom(
   await page.waitForFunction(
     () => typeof (window.devHost as unknown as Dev | undefined)?.open === 'function',
   );
+  const info = liveDetailInfo({
+    thumbUpNum: 12,
+    beginTime: '2026-12-31 10:00:00',
+    playUrls: null,
+    ...broadcast,
+  });
   await page.evaluate(
-    ([ro, args, business, path]) => {
+    ([info, args, business, path]) => {
       const dev = window.devHost as unknown as Dev;
       dev.animations = false;
       for (const [k, v] of Object.entries(business)) dev.business.set(k, v);
-      dev.backend.on(path, () => ({
-        code: 0,
-        msg: 'success',
-        info: {
-          activityList: [],
-          liveBroadcastRo: {
-            liveBroadcastId: '1001',
-            liveBroadcastName: '冬季保养专场',
-            hxChatRoomId: 'room-1',
-            chatRoomId: 'cr-1',
-            thumbUpNum: 12,
-            beginTime: '2026-12-31 10:00:00',
-            ...ro,
-          },
-          redEnvelopesId: null,
-          groupAnnouncement: null,
-        },
-      }));
+      dev.backend.on(path, () => ({ code: 0, msg: 'success', info }));
       window.__result = dev.open('/liveStreaming/detail', args);
     },
-    [broadcast, args, business, DETAIL] as const,
+    [info, args, business, LIVE_DETAIL] as const,
   );
   await expect(page.getByTestId('live-room')).toBeVisible();
 }

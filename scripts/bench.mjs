@@ -4,7 +4,7 @@
 // Replies are delayed by 60 ms, as from a network. Then the first-frame benchmark of the WebView
 // entry (see bench_first_frame.mjs), the page-open benchmark (see bench/open_bench.mjs) and the list
 // benchmark (see bench/list_bench.mjs). Usage: npm run bench [-- --no-build] [-- --runs=N]
-// [-- --first-frame | --open | --list] (one of the three alone) [-- --rate=4] (the page-open
+// [-- --first-frame | --open | --list | --chat] (one of the four alone) [-- --rate=4] (the page-open
 // benchmark at that CPU rate only)
 import { spawn, execFileSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -202,6 +202,22 @@ const allTicked = (v) =>
   `(() => { const b = [...document.querySelectorAll('[data-testid^="cart-item-"] [role=checkbox]')];` +
   ` return b.length > 0 && b.every((e) => e.getAttribute('aria-checked') === '${v}'); })()`;
 
+/** Prints the chat runs' faults: flushes that grew, a list left short of its end. */
+function chatFaults(runs) {
+  let fault = false;
+  for (const r of runs) {
+    if (r.last > 2 * Math.max(r.first, FRAME)) {
+      console.log(`FAULT: chat flushes grew during the ${r.name} run`);
+      fault = true;
+    }
+    if (r.short > 50 || r.newMessage) {
+      console.log(`FAULT: the ${r.name} run left the chat list short of its end`);
+      fault = true;
+    }
+  }
+  return fault;
+}
+
 async function main() {
   const url = `http://127.0.0.1:${PORT}/`;
   await waitForServer(url);
@@ -211,6 +227,12 @@ async function main() {
   }
   if (argv.includes('--open')) {
     await openBench(`http://127.0.0.1:${PORT}`, { runs, rates });
+    return;
+  }
+  if (argv.includes('--chat')) {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    process.exitCode = chatFaults(await runChatBench(browser, url)) ? 1 : 0;
+    await browser.close();
     return;
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -308,9 +330,8 @@ async function main() {
   );
   const ok = Math.max(...results.eqGroups, ...results.eqItems) === 0;
   console.log(ok ? '\nequal reply rendered no cell' : '\nFAULT: an equal reply rendered cells');
-  if (chat && chat.last > 2 * Math.max(chat.first, FRAME))
-    console.log('FAULT: chat flushes grew during the run');
-  process.exitCode = ok ? 0 : 1;
+  const chatFault = chat ? chatFaults(chat) : false;
+  process.exitCode = ok && !chatFault ? 0 : 1;
   await context.close();
   await runListBench(browser, `http://127.0.0.1:${PORT}`, { runs: Math.min(runs, 3) });
 

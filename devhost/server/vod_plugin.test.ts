@@ -102,3 +102,52 @@ describe('livePlaylist', () => {
     ]);
   });
 });
+
+describe("a session's live stream", () => {
+  let live: Server;
+  let base: string;
+
+  beforeAll(async () => {
+    const middleware = createVodMiddleware();
+    // What reaches the next middleware (the static files) shows as its address.
+    live = createServer((req, res) =>
+      middleware(req, res, () => {
+        res.statusCode = 299;
+        res.end(req.url);
+      }),
+    );
+    await new Promise<void>((r) => live.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(live.address() as AddressInfo).port}/devhost-vod`;
+  });
+  afterAll(() => new Promise<void>((r) => live.close(() => r())));
+
+  const get = async (path: string) => {
+    const res = await fetch(`${base}/${path}`);
+    return [res.status, res.status === 200 ? (await res.text()).split('\n')[0] : await res.text()];
+  };
+  const setDown = (session: string, down: unknown) =>
+    fetch(`${base}/${session}/live`, { method: 'POST', body: JSON.stringify({ down }) }).then(
+      (r) => r.status,
+    );
+
+  it('serves the playlist and hands the sample files on, until it is taken down, for that session only', async () => {
+    const up = [
+      ['a/live/live.m3u8', [200, '#EXTM3U']],
+      ['a/live/init.mp4', [299, '/media/live/sample/init.mp4']],
+      ['a/live/seg2.m4s', [299, '/media/live/sample/seg2.m4s']],
+      ['a/live/other.txt', [404, 'not found']],
+    ] as const;
+    for (const [path, answer] of up) expect([path, await get(path)]).toEqual([path, answer]);
+    expect(await setDown('a', true)).toBe(200);
+    for (const path of ['a/live/live.m3u8', 'a/live/init.mp4', 'a/live/seg0.m4s'])
+      expect([path, await get(path)]).toEqual([path, [404, 'not found']]);
+    expect(await get('b/live/seg0.m4s')).toEqual([299, '/media/live/sample/seg0.m4s']);
+    expect(await setDown('a', false)).toBe(200);
+    expect(await get('a/live/seg0.m4s')).toEqual([299, '/media/live/sample/seg0.m4s']);
+  });
+
+  it('refuses a switch without a flag', async () => {
+    expect(await setDown('a', 'yes')).toBe(400);
+    expect(await get('a/live/live.m3u8')).toEqual([200, '#EXTM3U']);
+  });
+});

@@ -1,18 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { SAMPLE_COVER, SAMPLE_LIVE_HLS, SAMPLE_VIDEOS, VOD_PREFIX } from '../vod_config.ts';
+import { SAMPLE_COVER, SAMPLE_LIVE_DIR, SAMPLE_LIVE_HLS, SAMPLE_VIDEOS, VOD_PREFIX } from '../vod_config.ts';
 
 // The demo play-information service of the video cloud, version 4, served by the dev and preview
 // servers under /devhost-vod/<session>/getplayinfo/v4/<appId>/<fileId>. Each dev host page uses its
 // own session, so that answers set by one test do not reach another. By default every file id
 // answers the sample video in three sizes; `POST /devhost-vod/<session>/answer` with
 // {"fileId", "status", "body"} replaces one file id's answer.
-// It also serves the sample segments as an endless live playlist.
+// It also serves the sample segments as an endless live playlist, globally and per session under
+// <session>/live/live.m3u8; `POST /devhost-vod/<session>/live` with {"down": true} makes that
+// session's playlist and segments answer 404 until {"down": false}.
 
 const MAX_SESSIONS = 500;
 const SEGMENTS = ['seg0.m4s', 'seg1.m4s', 'seg2.m4s'];
 const SEGMENT_SECONDS = 2;
 const LIVE_WINDOW = 3;
+const LIVE_FILES = new Set(['init.mp4', ...SEGMENTS]);
 
 interface Answer {
   status: number;
@@ -94,6 +97,8 @@ function send(res: ServerResponse, status: number, type: string, body: string): 
 
 export function createVodMiddleware() {
   const sessions = new Map<string, Map<string, Answer>>();
+  /** Sessions whose live stream is down. */
+  const down = new Set<string>();
 
   function answersOf(session: string): Map<string, Answer> {
     let answers = sessions.get(session);
@@ -122,6 +127,25 @@ export function createVodMiddleware() {
     send(res, 200, 'application/json; charset=utf-8', '{"ok":true}');
   }
 
+  async function setLive(session: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let input: unknown;
+    try {
+      input = JSON.parse(await readBody(req));
+    } catch {
+      input = null;
+    }
+    const flag = (input ?? {}) as Record<string, unknown>;
+    if (typeof flag.down !== 'boolean') {
+      send(res, 400, 'text/plain; charset=utf-8', '{"down": flag} expected');
+      return;
+    }
+    if (flag.down) {
+      down.add(session);
+      while (down.size > MAX_SESSIONS) down.delete(down.values().next().value as string);
+    } else down.delete(session);
+    send(res, 200, 'application/json; charset=utf-8', '{"ok":true}');
+  }
+
   return (req: IncomingMessage, res: ServerResponse, next: Next): void => {
     const path = (req.url ?? '').split('?')[0];
     if (path === SAMPLE_LIVE_HLS && req.method === 'GET') {
@@ -136,6 +160,23 @@ export function createVodMiddleware() {
     const session = parts[0] ?? '';
     if (parts.length === 2 && parts[1] === 'answer' && req.method === 'POST') {
       setAnswer(session, req, res).catch(next);
+      return;
+    }
+    if (parts.length === 2 && parts[1] === 'live' && req.method === 'POST') {
+      setLive(session, req, res).catch(next);
+      return;
+    }
+    // <session>/live/live.m3u8 and its segments, which are the sample's own files
+    if (parts.length === 3 && parts[1] === 'live' && req.method === 'GET') {
+      const file = parts[2];
+      if (down.has(session) || (file !== 'live.m3u8' && !LIVE_FILES.has(file))) {
+        send(res, 404, 'text/plain; charset=utf-8', 'not found');
+      } else if (file === 'live.m3u8') {
+        send(res, 200, 'application/vnd.apple.mpegurl', livePlaylist(Date.now()));
+      } else {
+        req.url = `${SAMPLE_LIVE_DIR}${file}`;
+        next();
+      }
       return;
     }
     // <session>/getplayinfo/v4/<appId>/<fileId>

@@ -390,7 +390,8 @@ export function LiveStreamingPage({ liveId, isCanBackToList }: LiveStreamingPage
                 </div>
               )}
               {playerArea(m)}
-              <div className={styles.chatArea}>
+              {/* In full screen the player has the screen; the chat stays as it was, out of sight. */}
+              <div className={styles.chatArea} hidden={isFullScreen} data-testid="chat-area">
                 {ro?.hxChatRoomId && detail && (
                   <ChatRoom
                     roomId={ro.hxChatRoomId}

@@ -1,6 +1,7 @@
 // Demo answers of the live broadcasts: a list of 34 broadcasts (live, announced and ended, in the
 // server's order), the newest one, details with activities and red envelopes, hearts and visits.
 import { settings } from '../../../src/config/settings';
+import { sessionLiveStream } from '../../vod_session';
 import { fail, ok, type BackendHandler } from '../demo_backend';
 
 const picUrls = import.meta.glob<string>('../live_pics/*.svg', {
@@ -15,9 +16,9 @@ export function livePic(name: string): string {
   return new URL(url, window.location.href).href;
 }
 
-/** The dev server's looping sample stream. */
+/** The dev server's endless sample stream, this page's own (`devHost.video.setStreamDown`). */
 export function sampleStream(): string {
-  return new URL('media/live/sample/index.m3u8', window.location.href).href;
+  return sessionLiveStream;
 }
 
 // Outside the release environment the live room plays the sample stream: in the dev host, its own.

@@ -1,5 +1,10 @@
 import type { RefObject } from 'react';
+import { useCharacterLimit } from '../../orv_common/widget/limited_text_field';
 import styles from './detail_overlays.module.css';
+
+/** Characters a comment takes at most (an emoji counts as one). */
+const MAX_COMMENT = 300;
+const MAX_COMMENT_LINES = 5;
 
 export function CommentBox({
   inputRef,
@@ -14,6 +19,12 @@ export function CommentBox({
   onClose: () => void;
   onSubmit: () => void;
 }) {
+  const limited = useCharacterLimit(
+    inputRef,
+    value,
+    (text) => onChange(text.split('\n').slice(0, MAX_COMMENT_LINES).join('\n')),
+    MAX_COMMENT,
+  );
   return (
     <div
       className={styles.backdrop}
@@ -25,11 +36,9 @@ export function CommentBox({
           ref={inputRef}
           className={styles.input}
           rows={1}
-          maxLength={300}
           placeholder="发表看法，审核后，将对所有人可见"
           aria-label="评论内容"
-          value={value}
-          onChange={(e) => onChange(e.target.value.split('\n').slice(0, 5).join('\n'))}
+          {...limited}
           onKeyDown={(e) => {
             if (e.key === 'Escape') {
               e.currentTarget.blur();

@@ -128,6 +128,11 @@ describe('ChatRoomState', () => {
     for (let i = 0; i < 100; i++) state.addMessageToCacheList(mine);
     await vi.advanceTimersByTimeAsync(500);
     expect(state.messageList.filter((m) => m === mine)).toHaveLength(1);
+    // once shown, and after the clearing, too
+    await vi.advanceTimersByTimeAsync(10_000);
+    state.addMessageToCacheList(mine);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state.messageList.filter((m) => m === mine)).toHaveLength(1);
   });
 
   it('handles the custom events', async () => {

@@ -44,8 +44,10 @@ const toast = (text: string) => Toast.show(text, { gravity: 'bottom' });
 export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImConnectionListener {
   /** Shown messages, oldest first (never capped). */
   readonly messageList: ImMessage[] = [];
-  /** Ids already taken; emptied every 10 s. */
-  msgIdList: string[] = [];
+  /** Ids already taken, the duplicate filter; emptied every 10 s. */
+  readonly msgIdList = new Set<string>();
+  /** Every message taken for the list, so that one handed over twice is shown once. */
+  private readonly taken = new WeakSet<ImMessage>();
   cacheMessageList: ImMessage[] = [];
   isScrolledUp = false;
   isInputOpen = false;
@@ -174,22 +176,24 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
   onMessagesReceived(messages: ImMessage[]): void {
     if (this.disposed) return;
     const batch: ImMessage[] = [];
-    const ids: string[] = [];
+    const ids = new Set<string>();
     for (const m of messages) {
       const id = m.id;
-      if (m.conversationId !== this.params.roomId || this.msgIdList.includes(id) || ids.includes(id))
-        continue;
+      if (m.conversationId !== this.params.roomId || this.msgIdList.has(id) || ids.has(id)) continue;
       if (m.body.type === 'custom') {
         this.handleCustomMessage(m);
         continue;
       }
       batch.push(m);
-      ids.push(id);
+      ids.add(id);
     }
     if (batch.length === 0) return;
     if (this.isScrolledUp) this.view.showNewMessage();
-    this.msgIdList.push(...ids);
-    this.cacheMessageList.push(...batch);
+    for (const id of ids) this.msgIdList.add(id);
+    for (const m of batch) {
+      this.taken.add(m);
+      this.cacheMessageList.push(m);
+    }
   }
 
   handleCustomMessage(m: ImMessage): void {
@@ -238,10 +242,10 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
   /** Takes a chat room message for the next flush (the shop's own sent messages come here too). */
   addMessageToCacheList(m: ImMessage): void {
     if (this.disposed || m.chatType !== 'chatRoom') return;
-    const id = m.id;
     // A message the client reported sent more than once is shown once.
-    if (this.cacheMessageList.includes(m) || this.messageList.includes(m)) return;
-    this.msgIdList.push(id);
+    if (this.taken.has(m)) return;
+    this.taken.add(m);
+    this.msgIdList.add(m.id);
     this.cacheMessageList.push(m);
   }
 
@@ -254,7 +258,7 @@ export class ChatRoomState implements ImMessageListener, ImChatRoomListener, ImC
   }
 
   cleanRepeatMessage(): void {
-    if (this.msgIdList.length > 0) this.msgIdList = [];
+    this.msgIdList.clear();
   }
 
   showAnnouncementDialog(text: string): void {

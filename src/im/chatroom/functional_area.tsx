@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler, usePageGuard } from '../../bravik/container';
 import { EventBus } from '../../common/event_bus';
 import { ImClient, type ImError, type ImMessage } from '../../platform/im_client';
+import { useCharacterLimit } from '../../orv_common/widget/limited_text_field';
 import { Log, failureKind } from '../../platform/log';
 import { ChannelUtil } from '../../util/channel_util';
 import type { IMViewModel } from './im_view_model';
@@ -38,6 +39,7 @@ export function FunctionalArea({
   const [isInputMode, setInputMode] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const limited = useCharacterLimit(input, text, setText, MAX_INPUT);
   const sendMessage = useRef<ImMessage | null>(null);
   const latest = useRef({ onMessageSent, onInputChange });
   useEffect(() => {
@@ -153,20 +155,18 @@ export function FunctionalArea({
         <form
           className={styles.inputForm}
           onSubmit={(e) => {
+            // The keyboard's action key reads "发送" and sends as the button does.
             e.preventDefault();
-            input.current?.blur();
-            close();
+            send();
           }}
         >
           <input
             ref={input}
             className={styles.input}
-            value={text}
-            maxLength={MAX_INPUT}
+            {...limited}
             placeholder="说点什么"
             aria-label="说点什么"
-            enterKeyHint="done"
-            onChange={(e) => setText(Array.from(e.target.value).slice(0, MAX_INPUT).join(''))}
+            enterKeyHint="send"
           />
         </form>
         <button type="button" className={styles.sendButton} onClick={send}>

@@ -1,5 +1,6 @@
 // The live stream player on the video player layer: plays the address it is given once the view is
-// ready, a new address in the same player, and follows the player's full-screen events.
+// ready, a new address in the same player, and follows the player's full-screen events. While the
+// stream is down (the layer reloads it) a short message shows on the black area.
 import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import {
   PlayerEvent,
@@ -8,6 +9,9 @@ import {
 } from '../../platform/video_player/video_player';
 import { VideoPlayerView } from '../../platform/video_player/video_player_view';
 import { LiveScreen } from './live_screen';
+import styles from './live_video_play.module.css';
+
+export const STREAM_DOWN_TEXT = '直播连接中断，正在重连…';
 
 export interface LiveVideoPlayHandle {
   continuePlay(): void;
@@ -31,6 +35,7 @@ export const LiveVideoPlay = forwardRef<LiveVideoPlayHandle, LiveVideoPlayProps>
     return { promise, resolve };
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [down, setDown] = useState(false);
   const latest = useRef(onFullScreenChange);
   useEffect(() => {
     latest.current = onFullScreenChange;
@@ -53,30 +58,46 @@ export const LiveVideoPlay = forwardRef<LiveVideoPlayHandle, LiveVideoPlayProps>
     stopPlay: () => controller.current?.stop(),
   }));
 
+  const fullScreen = useRef(false);
   useEffect(
     () => () => {
       controller.current?.release();
       controller.current = null;
+      // A player that goes while in full screen (the broadcast ended) leaves full screen with it.
+      if (fullScreen.current) {
+        fullScreen.current = false;
+        LiveScreen.fullScreen(false);
+        latest.current?.(false);
+      }
     },
     [],
   );
 
   return (
-    <VideoPlayerView
-      onCreated={(c) => {
-        controller.current = c;
-        c.setConfig({});
-        c.setGesturesEnabled(false);
-        c.setProgressSliderHidden(true);
-        playCurrentModel(playerModel);
-        c.onPlayerEvent((event) => {
-          rebuild();
-          const full = event === PlayerEvent.startFullScreen;
-          LiveScreen.fullScreen(full);
-          latest.current?.(full);
-        });
-        ready.resolve();
-      }}
-    />
+    <div className={styles.box}>
+      <VideoPlayerView
+        onCreated={(c) => {
+          controller.current = c;
+          c.setConfig({});
+          c.setGesturesEnabled(false);
+          c.setProgressSliderHidden(true);
+          playCurrentModel(playerModel);
+          c.onPlayerEvent((event) => {
+            rebuild();
+            const full = event === PlayerEvent.startFullScreen;
+            fullScreen.current = full;
+            LiveScreen.fullScreen(full);
+            latest.current?.(full);
+          });
+          c.onStateChange(() => setDown(c.isDown));
+          ready.resolve();
+        }}
+      />
+      {down && (
+        <div className={styles.down} role="status">
+          {STREAM_DOWN_TEXT}
+        </div>
+      )}
+    </div>
   );
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { LimitedTextField, type LimitedTextFieldProps } from './limited_text_field';
+import { LimitedTextField, useCharacterLimit, type LimitedTextFieldProps } from './limited_text_field';
 
 function Controlled(props: Partial<LimitedTextFieldProps> & { onText?: (t: string) => void }) {
   const [text, setText] = useState('');
@@ -46,5 +46,47 @@ describe('LimitedTextField', () => {
     expect(screen.queryByTestId('text-counter')).toBeNull();
     rerender(<LimitedTextField value="" onChange={() => {}} showCounter />);
     expect(screen.queryByTestId('text-counter')).toBeNull();
+  });
+});
+
+describe('useCharacterLimit', () => {
+  function Limited({ most, onText }: { most: number; onText: (t: string) => void }) {
+    const ref = useRef<HTMLInputElement>(null);
+    const [text, setText] = useState('');
+    const limited = useCharacterLimit(
+      ref,
+      text,
+      (t) => {
+        setText(t);
+        onText(t);
+      },
+      most,
+    );
+    return <input ref={ref} aria-label="说点什么" {...limited} />;
+  }
+
+  it('counts an emoji once and cuts what goes past the limit', () => {
+    const onText = vi.fn();
+    render(<Limited most={3} onText={onText} />);
+    const field = screen.getByLabelText('说点什么') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '😀😀😀' } });
+    expect(field.value).toBe('😀😀😀');
+    fireEvent.change(field, { target: { value: '😀😀😀😀😀' } });
+    expect(field.value).toBe('😀😀😀');
+    expect(onText).toHaveBeenLastCalledWith('😀😀😀');
+  });
+
+  it('lets pinyin being composed past the limit be, and limits what is committed', () => {
+    const onText = vi.fn();
+    render(<Limited most={3} onText={onText} />);
+    const field = screen.getByLabelText('说点什么') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '好' } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '好haode' } });
+    expect(field.value).toBe('好haode');
+    fireEvent.change(field, { target: { value: '好好的呀' } });
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('好好的');
+    expect(onText).toHaveBeenLastCalledWith('好好的');
   });
 });

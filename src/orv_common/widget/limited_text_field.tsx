@@ -1,7 +1,62 @@
 // A multi-line text field: grows with its text between a least and a most number of lines,
 // optionally refuses input beyond a character limit, and optionally shows the used/limit counter.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+// `useCharacterLimit` gives any input or text area a limit counted in characters (code points).
+import {
+  useLayoutEffect,
+  useRef,
+  type ChangeEvent,
+  type CompositionEvent,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { StringUtil } from '../util/string_util';
 import styles from './limited_text_field.module.css';
+
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * The props that keep a controlled input or text area within `most` characters, an emoji counting
+ * as one (the element's own `maxLength` counts UTF-16 units): input beyond the limit is refused or
+ * cut as the field's own limit would, and the caret stays after what was kept. Text being composed
+ * (an input method's pinyin) is limited once it is committed.
+ */
+export function useCharacterLimit<E extends TextElement>(
+  ref: RefObject<E | null>,
+  value: string,
+  onChange: (text: string) => void,
+  most: number,
+) {
+  const composing = useRef<string | null>(null);
+  const take = (previous: string, text: string) => {
+    const fitted = StringUtil.fitCharacters(previous, text, most);
+    onChange(fitted.text);
+    if (fitted.caret < 0) return;
+    // Once the element shows the kept text (React puts it back after the event), the caret goes
+    // after what was kept of the edit.
+    requestAnimationFrame(() => {
+      const el = ref.current;
+      if (!el || document.activeElement !== el) return;
+      const at = Math.min(fitted.caret, el.value.length);
+      el.setSelectionRange(at, at);
+    });
+  };
+  return {
+    value,
+    onChange: (e: ChangeEvent<E>) => {
+      if (composing.current !== null) onChange(e.target.value);
+      else take(value, e.target.value);
+    },
+    onCompositionStart: () => {
+      composing.current = value;
+    },
+    onCompositionEnd: (e: CompositionEvent<E>) => {
+      const before = composing.current ?? value;
+      composing.current = null;
+      take(before, e.currentTarget.value);
+    },
+  };
+}
 
 export interface LimitedTextFieldProps {
   value: string;

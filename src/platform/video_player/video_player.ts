@@ -1,7 +1,11 @@
 // The cloud video player: an HTML video element that plays either a video of the video cloud (by
 // file id, through its play information) or a stream address; HLS streams go through hls.js, which
-// is loaded only when one is played. It reports its events as texts.
+// is loaded only when one is played. It reports its events as texts. A stream that fails (an error,
+// or playing that stalls for seconds: network gone, segments missing) is recovered: hls.js's media
+// error recovery first, then reloads with a growing delay for as long as the player lives; `isDown`
+// tells while it is down.
 import type Hls from 'hls.js';
+import type { ErrorData } from 'hls.js';
 import { fetchPlayInfoText, streamUrlsOf } from './play_info';
 
 /** The event texts of the player. */
@@ -37,6 +41,15 @@ export interface VideoPlayerModel {
 
 export type PlayerEventListener = (event: string) => void;
 
+/** The delay before the first reload of a failed stream; each further one doubles, up to the most. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_MOST_MS = 10_000;
+/** A media error within this time of the last recovery is not recovered the same way again. */
+const MEDIA_RECOVERY_MS = 3000;
+/** Playing that waits this long for data counts as a failed stream. */
+export const STALL_MS = 3000;
+const HAVE_FUTURE_DATA = 3;
+
 function isHls(url: string): boolean {
   return /\.m3u8(?:$|[?#])/i.test(url);
 }
@@ -61,11 +74,32 @@ export class VideoPlayerController {
   gesturesEnabled = true;
   progressSliderHidden = false;
   private stateListeners = new Set<() => void>();
+  /** Playing was asked for (and not stopped since). */
+  private wantsPlay = false;
+  private down = false;
+  /** A load failed since the last data arrived: the stream is down once the video runs dry. */
+  private troubled = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retries = 0;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastTime = Number.NaN;
+  private mediaRecoveredAt = Number.NEGATIVE_INFINITY;
+  private codecSwapped = false;
 
   constructor(readonly video: HTMLVideoElement) {
     video.playsInline = true;
     video.preload = 'auto';
     video.addEventListener('ended', this.onEnded);
+    video.addEventListener('error', this.onVideoError);
+    video.addEventListener('playing', this.onData);
+    video.addEventListener('timeupdate', this.onTime);
+    video.addEventListener('waiting', this.onWaiting);
+    window.addEventListener('online', this.onOnline);
+  }
+
+  /** The stream failed and is being reloaded. */
+  get isDown(): boolean {
+    return this.down;
   }
 
   /** The address being played. */
@@ -107,6 +141,8 @@ export class VideoPlayerController {
   async play(model: VideoPlayerModel): Promise<void> {
     if (this.released) return;
     const seq = ++this.playSeq;
+    this.wantsPlay = true;
+    this.resetRecovery();
     let url: string | undefined;
     try {
       url = await resolveModelUrl(model);
@@ -123,15 +159,20 @@ export class VideoPlayerController {
     this.start();
   }
 
-  /** Resumes a stopped video. */
+  /** Resumes a stopped video; a stream that is down is reloaded at once. */
   continuePlay(): void {
     if (this.released || !this._url) return;
-    this.start();
+    this.wantsPlay = true;
+    if (this.down) this.retryNow();
+    else this.start();
   }
 
   /** Stops (pauses) the video; the view stays. */
   stop(): void {
     if (this.released) return;
+    this.wantsPlay = false;
+    clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
     this.video.pause();
   }
 
@@ -140,7 +181,15 @@ export class VideoPlayerController {
     if (this.released) return;
     this.released = true;
     this.playSeq++;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     this.video.removeEventListener('ended', this.onEnded);
+    this.video.removeEventListener('error', this.onVideoError);
+    this.video.removeEventListener('playing', this.onData);
+    this.video.removeEventListener('timeupdate', this.onTime);
+    this.video.removeEventListener('waiting', this.onWaiting);
+    clearTimeout(this.stallTimer);
+    window.removeEventListener('online', this.onOnline);
     this.hls?.destroy();
     this.hls = undefined;
     this.video.pause();
@@ -172,8 +221,11 @@ export class VideoPlayerController {
           this.emit(PlayerEvent.playError);
           return;
         }
-        this.hls = new HlsClass();
-        this.hls.attachMedia(this.video);
+        const hls = new HlsClass();
+        this.hls = hls;
+        hls.on(HlsClass.Events.ERROR, (_event, data) => this.onHlsError(hls, data, HlsClass.ErrorTypes));
+        hls.on(HlsClass.Events.FRAG_BUFFERED, this.onData);
+        hls.attachMedia(this.video);
       }
       this.hls.loadSource(url);
       return;
@@ -183,6 +235,123 @@ export class VideoPlayerController {
       this.hls = undefined;
     }
     this.video.src = url;
+  }
+
+  private onHlsError(hls: Hls, data: ErrorData, types: typeof Hls.ErrorTypes): void {
+    if (this.released || hls !== this.hls) return;
+    if (!data.fatal) {
+      // hls.js retries these itself; the stream is down once nothing is left to play.
+      if (data.type === types.NETWORK_ERROR) {
+        this.troubled = true;
+        if (this.video.readyState < HAVE_FUTURE_DATA) this.setDown(true);
+      }
+      return;
+    }
+    if (data.type === types.MEDIA_ERROR) {
+      const now = performance.now();
+      if (now - this.mediaRecoveredAt > MEDIA_RECOVERY_MS) {
+        this.mediaRecoveredAt = now;
+        hls.recoverMediaError();
+        return;
+      }
+      if (!this.codecSwapped) {
+        this.codecSwapped = true;
+        this.mediaRecoveredAt = now;
+        hls.swapAudioCodec();
+        hls.recoverMediaError();
+        return;
+      }
+    }
+    // A network failure reloads the source; anything else starts over with a new instance.
+    if (data.type !== types.NETWORK_ERROR) {
+      hls.destroy();
+      this.hls = undefined;
+    }
+    this.failed();
+  }
+
+  private onVideoError = () => {
+    // hls.js reports the errors of its streams itself.
+    if (this.released || this.hls || !this._url) return;
+    this.failed();
+  };
+
+  /** Data arrived or the video moved on: the stream is up. */
+  private onData = () => {
+    if (this.released) return;
+    this.troubled = false;
+    this.retries = 0;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+    this.setDown(false);
+  };
+
+  /** Playing that moves on (not the reset of a load, nor a failed source). */
+  private onTime = () => {
+    const t = this.video.currentTime;
+    const moved = t !== this.lastTime && !Number.isNaN(this.lastTime);
+    this.lastTime = t;
+    if (moved && !this.video.paused) this.onData();
+  };
+
+  /** The video ran out of data: down at once after a failed load, else once it waits too long. */
+  private onWaiting = () => {
+    if (this.released || !this.wantsPlay) return;
+    if (this.troubled) this.setDown(true);
+    if (this.stallTimer !== undefined) return;
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = undefined;
+      if (!this.released && this.wantsPlay) this.failed();
+    }, STALL_MS);
+  };
+
+  private onOnline = () => {
+    if (this.down) this.retryNow();
+  };
+
+  private setDown(down: boolean): void {
+    if (this.down === down) return;
+    this.down = down;
+    this.changed();
+  }
+
+  private resetRecovery(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+    this.retries = 0;
+    this.troubled = false;
+    this.setDown(false);
+  }
+
+  /** The stream is down: reload it after a delay that grows with each failure. */
+  private failed(): void {
+    this.setDown(true);
+    if (this.retryTimer !== undefined) return;
+    const delay = Math.min(RETRY_FIRST_MS * 2 ** this.retries, RETRY_MOST_MS);
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.reload();
+    }, delay);
+  }
+
+  private retryNow(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.reload();
+  }
+
+  private reload(): void {
+    const url = this._url;
+    if (this.released || !url) return;
+    const seq = this.playSeq;
+    void this.load(url, seq).then(() => {
+      if (seq === this.playSeq && !this.released && this.wantsPlay) this.start();
+    });
   }
 
   private start(): void {

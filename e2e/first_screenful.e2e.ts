@@ -41,7 +41,15 @@ const rowBoxes = (page: Page) =>
     })),
   );
 
-const cases = [
+const cases: {
+  name: string;
+  route: string;
+  row: string;
+  list: string;
+  firstPage: number;
+  /** The list's answer to every page, instead of the demo's. */
+  answer?: unknown;
+}[] = [
   {
     name: 'coupon list',
     route: '/coupon/list',
@@ -55,6 +63,28 @@ const cases = [
     row: '[data-testid="online-sale-cell"]',
     list: '/superapi/zenovaouter/queryAfterSaleOnlineOrderList',
     firstPage: 20,
+  },
+  {
+    // Rows shorter than the demo's first ones: the first screenful holds more of them.
+    name: 'online after-sale list of one-item requests',
+    route: '/afterSale/list',
+    row: '[data-testid="online-sale-cell"]',
+    list: '/superapi/zenovaouter/queryAfterSaleOnlineOrderList',
+    firstPage: 20,
+    answer: {
+      code: 0,
+      info: {
+        data: Array.from({ length: 20 }, (_, i) => ({
+          afterSaleId: i + 1,
+          afterSaleStatus: 5,
+          afterSaleStatusDesc: '已完成',
+          applyTime: `2026-12-${String(28 - i).padStart(2, '0')} 09:00:00`,
+          refundTotalQuantity: 1,
+          refundTotalAmountDesc: '10.00',
+          itemList: [{ itemName: `机油滤清器 ${i + 1}`, itemNum: 1, refundAmountDesc: '10.00' }],
+        })),
+      },
+    },
   },
   {
     name: 'live list',
@@ -77,13 +107,18 @@ for (const c of cases) {
       .poll(() => page.evaluate(() => typeof (window.devHost as { open?: unknown } | undefined)?.open))
       .toBe('function');
     await page.evaluate(
-      ([watch, route]) => {
-        const dev = window.devHost as unknown as { animations: boolean; open(u: string): unknown };
+      ([watch, route, list, answer]) => {
+        const dev = window.devHost as unknown as {
+          animations: boolean;
+          open(u: string): unknown;
+          backend: { on(path: string, handler: () => unknown): void };
+        };
         dev.animations = false;
+        if (answer !== null) dev.backend.on(list, () => structuredClone(answer));
         new Function(watch)();
         void dev.open(route);
       },
-      [`return ${watchFirstRows(c.row)}`, c.route] as const,
+      [`return ${watchFirstRows(c.row)}`, c.route, c.list, c.answer ?? null] as const,
     );
     await expect.poll(() => page.evaluate(() => window.__firstRows ?? null)).not.toBeNull();
     const first = (await page.evaluate(() => window.__firstRows))!;

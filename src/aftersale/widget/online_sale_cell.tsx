@@ -6,8 +6,26 @@ import type { OnlineSaleData } from '../model/online_sale_list';
 import { AfterSaleRoutes } from '../route';
 import { showAfterSaleLogistics } from './after_sale_logistics';
 import { showCancelAfterSaleDialog } from './cancel_after_sale_dialog';
-import { CellButton, FoldControl, GoodsLine, shownItems, text } from './sale_cell_parts';
+import { CellButton, FOLD_FROM, FoldControl, GoodsLine, shownItems, text } from './sale_cell_parts';
 import styles from './sale_cell.module.css';
+
+// The heights the cell's styles give its parts, in px.
+const CELL_FRAME = 100; // the gap above, the status line, the total and the space below
+const GOODS_LINE = 115;
+const FOLD_LINE = 45;
+const BUTTON_LINE = 35;
+
+/** The height a cell for `data` is likely to have when it is first shown (unfolded). */
+export function onlineSaleCellHeight(data: OnlineSaleData): number {
+  const items = data.itemList ?? [];
+  const status = data.afterSaleStatus;
+  return (
+    CELL_FRAME +
+    GOODS_LINE * shownItems(items, false).length +
+    (items.length >= FOLD_FROM ? FOLD_LINE : 0) +
+    (status === 1 || status === 3 ? BUTTON_LINE : 0)
+  );
+}
 
 export function OnlineSaleCell({ data }: { data: OnlineSaleData }) {
   const context = useBuildContext();

@@ -13,9 +13,18 @@ interface SaleListProps<T> {
   testId: string;
   /** A row's usual height (see `ORVListView`). */
   estimate?: number;
+  /** Row `index`'s likely height by its record (see `ORVListView`). */
+  heightOf?: (index: number) => number;
 }
 
-export function SaleListArea<T>({ model, itemBuilder, itemKey, testId, estimate }: SaleListProps<T>) {
+export function SaleListArea<T>({
+  model,
+  itemBuilder,
+  itemKey,
+  testId,
+  estimate,
+  heightOf,
+}: SaleListProps<T>) {
   let body: ReactNode;
   if (model.isBusy) body = <StateLayout type={StateType.loading} />;
   else if (model.list.length > 0)
@@ -31,6 +40,7 @@ export function SaleListArea<T>({ model, itemBuilder, itemKey, testId, estimate 
         noMoreText="没有更多了"
         className={styles.list}
         estimate={estimate}
+        heightOf={heightOf}
       />
     );
   else body = <div className={styles.empty}>无数据</div>;

@@ -55,6 +55,8 @@ export interface ORVListViewProps {
   className?: string;
   /** A row's usual height: how many rows the first render holds, before any is measured. */
   estimate?: number;
+  /** Row `index`'s likely height by its record, for the first screenful (see `useRowWindow`). */
+  heightOf?: (index: number) => number;
 }
 
 export { LIST_MARGIN };
@@ -76,6 +78,7 @@ export function ORVListView(props: ORVListViewProps) {
     showFooter = true,
     className,
     estimate,
+    heightOf,
   } = props;
   // Every render the page asks for renders the shown rows again; a moved window only adds rows.
   const revision = usePropsRevision(props);
@@ -100,7 +103,13 @@ export function ORVListView(props: ORVListViewProps) {
     return true;
   };
 
-  const win = useRowWindow({ scrollRef, count: itemCount, windowFrom: WINDOWED_FROM, estimate });
+  const win = useRowWindow({
+    scrollRef,
+    count: itemCount,
+    windowFrom: WINDOWED_FROM,
+    estimate,
+    heightOf,
+  });
 
   // The end of the list within 10 px of the view's bottom asks for the next page, once for each
   // row count when the list is too short to scroll.

@@ -36,6 +36,11 @@ export interface RowWindowOptions {
   leadRef?: RefObject<HTMLElement | null>;
   /** The height a row counts at before any is measured. */
   estimate?: number;
+  /**
+   * The height row `index` is likely to have, told by its record: it sets how many rows the first
+   * screenful holds (the window and its spacers count unmeasured rows at `estimate`).
+   */
+  heightOf?: (index: number) => number;
 }
 
 type Ref = (el: HTMLElement | null) => (() => void) | undefined;
@@ -79,6 +84,7 @@ export function useRowWindow({
   horizontal = false,
   leadRef,
   estimate,
+  heightOf,
 }: RowWindowOptions): RowWindow {
   const [, setTick] = useState(0);
   const state = useRef<WindowState | null>(null);
@@ -104,8 +110,8 @@ export function useRowWindow({
   const marginOf = (view: number) => margin ?? Math.max(LIST_MARGIN, 3 * view);
 
   // What the callbacks below need of the latest render.
-  const latest = useRef({ windowed, count, marginOf, horizontal });
-  latest.current = { windowed, count, marginOf, horizontal };
+  const latest = useRef({ windowed, count, marginOf, horizontal, heightOf });
+  latest.current = { windowed, count, marginOf, horizontal, heightOf };
 
   /** Reads the scroll offset; only from the observers' callbacks, when layout is done. */
   const readTop = useCallback(() => {
@@ -212,7 +218,7 @@ export function useRowWindow({
     const w = state.current!;
     if (w.fillEnd === 0 || w.fillEnd >= w.wanted) return undefined;
     return afterPaint(() => {
-      w.fillEnd = screenful(w.heights, w.fillEnd, w.view || window.innerHeight);
+      w.fillEnd = screenful(w.heights, w.fillEnd, w.view || window.innerHeight, latest.current.heightOf);
       setTick((t) => t + 1);
     });
   });
@@ -280,7 +286,7 @@ export function useRowWindow({
     win = { start: 0, end: count, before: 0, after: 0 };
   } else if (s.view === 0) {
     // Not laid out yet: a first screenful of the window's height, the rest held by the spacer.
-    const end = screenful(s.heights, 0, window.innerHeight);
+    const end = screenful(s.heights, 0, window.innerHeight, heightOf);
     win = { start: 0, end, before: 0, after: s.heights.total() - s.heights.offsetOf(end) };
   } else {
     win = listWindow({
@@ -291,7 +297,7 @@ export function useRowWindow({
     });
   }
   if (measurable() && count > 0 && s.fillEnd !== Infinity) {
-    const first = screenful(s.heights, win.start, s.view || window.innerHeight);
+    const first = screenful(s.heights, win.start, s.view || window.innerHeight, heightOf);
     s.fillEnd = Math.max(s.fillEnd, first);
     s.wanted = win.end;
     // Filled once the window the list wants is in, in a view of known size.
@@ -322,10 +328,26 @@ function afterPaint(run: () => void): () => void {
   };
 }
 
-/** One past the last row that a view of `view` px holds from row `start`, and one more. */
-function screenful(heights: RowHeights, start: number, view: number): number {
-  const end = heights.indexAt(heights.offsetOf(start) + view);
-  return Math.min(heights.count, Math.max(start + 1, end + 1));
+/**
+ * One past the last row that a view of `view` px holds from row `start`: by the measured heights,
+ * and for the others by `heightOf` if given, else the estimate.
+ */
+export function screenful(
+  heights: RowHeights,
+  start: number,
+  view: number,
+  heightOf?: (index: number) => number,
+): number {
+  if (!heightOf) {
+    const end = heights.indexAt(heights.offsetOf(start) + view);
+    return Math.min(heights.count, Math.max(start + 1, end + 1));
+  }
+  let end = start;
+  for (let filled = 0; end < heights.count && filled <= view; end++) {
+    const h = heights.get(end) ?? heightOf(end);
+    filled += Number.isFinite(h) && h > 0 ? h : heights.estimate;
+  }
+  return Math.min(heights.count, Math.max(start + 1, end));
 }
 
 /** A row's key: its record's id, or its index (marked, so that it meets no id) when it has none. */
